@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { useCallback } from 'react';
 
 export interface Choice {
@@ -24,9 +24,9 @@ export function useChoiceSheet(): (choice: Choice) => void {
           options,
           cancelButtonIndex,
           userInterfaceStyle: light ? 'light' : undefined,
-          containerStyle: { backgroundColor: light ? 'white' : theme('BACKGROUND_COLOR_I') },
-          textStyle: { color: light ? '#222' : theme('TEXT_COLOR') },
-          titleTextStyle: { color: light ? '#8E8E8E' : theme('ICON_COLOR') },
+          containerStyle: { backgroundColor: light ? 'white' : roleColor(theme, 'card') },
+          textStyle: { color: light ? '#222' : roleColor(theme, 'text') },
+          titleTextStyle: { color: light ? '#8E8E8E' : roleColor(theme, 'icon') },
         },
         (index) => {
           if (index === undefined || index === cancelButtonIndex) return;

@@ -1,4 +1,4 @@
-import { KVDetailScreen, useTheme } from '@kivora/ui';
+import { KVDetailScreen, useTheme, roleColor } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Modal, Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -33,7 +33,7 @@ export function CredentialsFrame({
       <KVDetailScreen
         testID={testID}
         // The bar is drawn on the first background: a body of the same white would hide its edge in light mode.
-        style={{ backgroundColor: theme('BACKGROUND_COLOR_II') }}
+        style={{ backgroundColor: roleColor(theme, 'canvas') }}
         type="mainRoot"
         rightText={t('CANCEL')}
         rightReplacementIcon={narrowCloseIcon ? 'ios-close' : undefined}
@@ -49,5 +49,5 @@ export function CredentialsFrame({
 /** The dialog's heading; each module keeps its own size and spacing. */
 export function CredentialsTitle({ style }: { style: StyleProp<TextStyle> }) {
   const { theme } = useTheme();
-  return <Text style={[style, { color: theme('TEXT_COLOR') }]}>{t('CREDENTIAL_ERROR')}</Text>;
+  return <Text style={[style, { color: roleColor(theme, 'text') }]}>{t('CREDENTIAL_ERROR')}</Text>;
 }

@@ -1,4 +1,4 @@
-import { Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, roleColor, space, TYPE_SIZES, text } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -99,7 +99,7 @@ export function GlobalDialogInputBase({
   useEffect(() => clearResetTimer, []);
 
   const shown = current?.config ?? {};
-  const textColor = { color: theme('TEXT_COLOR') };
+  const textColor = { color: roleColor(theme, 'text') };
   return (
     <Modal visible={!!current} transparent animationType="fade" onRequestClose={() => answer(false)}>
       <StatusBar translucent backgroundColor="transparent" />
@@ -112,7 +112,7 @@ export function GlobalDialogInputBase({
         <Pressable
           testID="GlobalDialogInput"
           accessible={false}
-          style={[styles.dialog, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+          style={[styles.dialog, { backgroundColor: roleColor(theme, 'card') }]}
         >
           <Text accessibilityRole="header" style={[styles.title, textColor]}>
             {shown.title ?? ''}
@@ -129,7 +129,7 @@ export function GlobalDialogInputBase({
             autoCapitalize="none"
             autoCorrect={false}
             onSubmitEditing={() => answer(inputText)}
-            style={[styles.input, textColor, { borderColor: theme('BORDER_COLOR') }]}
+            style={[styles.input, textColor, { borderColor: roleColor(theme, 'border') }]}
           />
           <View style={styles.buttons}>
             <Touchable
@@ -138,7 +138,7 @@ export function GlobalDialogInputBase({
               onPress={() => answer(false)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('CANCEL')}</Text>
+              <Text style={[styles.buttonText, { color: roleColor(theme, 'accent') }]}>{t('CANCEL')}</Text>
             </Touchable>
             <Touchable
               testID="GlobalDialogInput.confirm"
@@ -146,7 +146,7 @@ export function GlobalDialogInputBase({
               onPress={() => answer(inputText)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, styles.confirmText, { color: theme('HIGHLIGHT_COLOR') }]}>
+              <Text style={[styles.buttonText, styles.confirmText, { color: roleColor(theme, 'accent') }]}>
                 {shown.button ?? ''}
               </Text>
             </Touchable>
@@ -163,16 +163,16 @@ const styles = StyleSheet.create({
     width: '85%',
     maxWidth: 400,
     borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
+    paddingTop: space('l'),
+    paddingHorizontal: space('l'),
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  description: { fontSize: 14, marginBottom: 12 },
-  input: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 8, marginBottom: 8 },
+  title: { ...text('subtitle', 'semibold'), marginBottom: 8 },
+  description: { fontSize: TYPE_SIZES.small, marginBottom: 12 },
+  input: { fontSize: TYPE_SIZES.body, borderBottomWidth: 1, paddingVertical: 8, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 12, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: TYPE_SIZES.body },
   confirmText: { fontWeight: '600' },
 });
 

@@ -1,4 +1,4 @@
-import { needsSafeArea, withTheme, type ThemeLookup } from '@kivora/ui';
+import { needsSafeArea, withTheme, type ThemeLookup, roleColor, space, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -104,7 +104,7 @@ export function GlobalModalBase({
   }, [visible, latest]);
 
   const body = typeof content === 'function' ? content() : content;
-  const background = { backgroundColor: theme('BACKGROUND_COLOR_I') };
+  const background = { backgroundColor: roleColor(theme, 'card') };
   return (
     <>
       <Animated.View
@@ -119,13 +119,13 @@ export function GlobalModalBase({
               or it would stay over the next screen while the window slides out. */}
           {showAbortButton && visible === true ? (
             <>
-              <View style={[styles.separator, { backgroundColor: theme('ItemSeparatorColor') }]} />
+              <View style={[styles.separator, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
               <View
                 testID="GlobalModal.cancel"
                 accessibilityRole="button"
-                style={[styles.cancelRow, background, { paddingBottom: needsSafeArea() ? 34 : 20 }]}
+                style={[styles.cancelRow, background, { paddingBottom: needsSafeArea() ? 34 : space('l') }]}
               >
-                <Text style={[styles.cancelText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('CANCEL')}</Text>
+                <Text style={[styles.cancelText, { color: roleColor(theme, 'accent') }]}>{t('CANCEL')}</Text>
               </View>
             </>
           ) : null}
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   content: { width: WINDOW_WIDTH, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   separator: { width: WINDOW_WIDTH, height: StyleSheet.hairlineWidth },
-  cancelRow: { width: WINDOW_WIDTH, padding: 20 },
-  cancelText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  cancelRow: { width: WINDOW_WIDTH, padding: space('l') },
+  cancelText: { fontSize: TYPE_SIZES.body, textAlign: 'center', paddingHorizontal: space('l') },
 });
 
 const ThemedGlobalModal = withTheme(GlobalModalBase);

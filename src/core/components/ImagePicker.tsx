@@ -1,6 +1,6 @@
 // Deep import: the package's index would put every icon font into the web bundle.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, roleColor, space, TYPE_SIZES } from '@kivora/ui';
 import * as SystemImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
@@ -129,9 +129,9 @@ export function ImagePickerBase({
     >
       {picture ?? (
         <View testID={`${testID}.placeholder`} style={[style, styles.placeholder]}>
-          <FontAwesome name="user" size={40} color={theme('TEXT_ON_GRADIENT_COLOR')} />
+          <FontAwesome name="user" size={40} color={roleColor(theme, 'textOnGradient')} />
           {noImageHint ? (
-            <Text numberOfLines={3} style={[styles.hint, { color: theme('TEXT_ON_GRADIENT_COLOR') }]}>
+            <Text numberOfLines={3} style={[styles.hint, { color: roleColor(theme, 'textOnGradient') }]}>
               {noImageHint}
             </Text>
           ) : null}
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { fontSize: 12, textAlign: 'center', margin: 10 },
+  hint: { fontSize: TYPE_SIZES.footnote, textAlign: 'center', margin: space('s') },
 });
 
 const mapDispatchToProps = {

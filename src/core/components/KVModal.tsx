@@ -1,4 +1,12 @@
-import { LinearGradient, Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  LinearGradient,
+  Touchable,
+  withTheme,
+  type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -35,8 +43,8 @@ function KVModalBase({
   testID = 'KVModal',
   theme,
 }: KVModalProps) {
-  const gradient = theme<readonly string[]>('GRADIENT_COLORS');
-  const textColor = { color: theme('TEXT_COLOR') };
+  const gradient = roleColor<readonly string[]>(theme, 'brandGradient');
+  const textColor = { color: roleColor(theme, 'text') };
   const cancelLabel = dismissActionText || t('CANCEL');
   return (
     <Modal
@@ -47,7 +55,7 @@ function KVModalBase({
       onRequestClose={() => dismissAction?.()}
     >
       <View testID={testID} style={styles.panel}>
-        <View style={[styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <View style={[styles.box, { backgroundColor: roleColor(theme, 'card') }]}>
           <View style={styles.titleRow}>
             <Text accessibilityRole="header" style={[styles.title, textColor]}>
               {title}
@@ -59,7 +67,7 @@ function KVModalBase({
             end={{ x: -0.5, y: 0 }}
             style={styles.line}
           />
-          <View style={[styles.message, { borderBottomColor: theme('BACKGROUND_COLOR_II') }]}>
+          <View style={[styles.message, { borderBottomColor: roleColor(theme, 'canvas') }]}>
             {messageComponent ?? <Text style={[styles.messageText, textColor]}>{message}</Text>}
           </View>
           <View style={styles.buttons}>
@@ -67,7 +75,7 @@ function KVModalBase({
               <Touchable
                 testID={`${testID}_CancelButton`}
                 accessibilityLabel={cancelLabel}
-                underlayColor={theme('BACKGROUND_COLOR_II')}
+                underlayColor={roleColor(theme, 'canvas')}
                 onPress={() => dismissAction()}
                 style={styles.cancel}
               >
@@ -92,7 +100,7 @@ function KVModalBase({
                 >
                   <Text
                     testID={`${testID}_Ok`}
-                    style={[styles.buttonText, { color: theme('BACKGROUND_COLOR_III') }]}
+                    style={[styles.buttonText, { color: roleColor(theme, 'surface') }]}
                   >
                     {actionText}
                   </Text>
@@ -107,18 +115,28 @@ function KVModalBase({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: {
+    flex: 1,
+    paddingHorizontal: space('s'),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   box: { flexDirection: 'column' },
-  titleRow: { height: 50, justifyContent: 'center', paddingLeft: 20 },
-  title: { fontSize: 16, fontWeight: TITLE_WEIGHT },
+  titleRow: { height: 50, justifyContent: 'center', paddingLeft: space('l') },
+  title: { fontSize: TYPE_SIZES.body, fontWeight: TITLE_WEIGHT },
   line: { height: 1 },
-  message: { paddingVertical: 20, paddingHorizontal: 10, borderBottomWidth: 1, alignItems: 'center' },
+  message: {
+    paddingVertical: space('l'),
+    paddingHorizontal: space('s'),
+    borderBottomWidth: 1,
+    alignItems: 'center',
+  },
   messageText: { textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   cancel: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
   confirmBox: { flex: 1, height: 50 },
   confirm: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: TYPE_SIZES.body },
 });
 
 export const KVModal = withTheme(KVModalBase);

@@ -1,4 +1,4 @@
-import { withTheme, type ThemeLookup } from '@kivora/ui';
+import { withTheme, type ThemeLookup, space, TYPE_SIZES } from '@kivora/ui';
 import { useEffect } from 'react';
 import {
   Image,
@@ -65,10 +65,16 @@ export function LoadingComponentBase({ connected, theme }: LoadingComponentProps
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  logoBox: { height: 100, margin: 20 },
+  logoBox: { height: 100, margin: space('l') },
   logo: { width: 300, height: 100 },
   lower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 16, textAlign: 'center', marginHorizontal: 20, marginBottom: -30, color: TEXT_COLOR },
+  text: {
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    marginHorizontal: space('l'),
+    marginBottom: -30,
+    color: TEXT_COLOR,
+  },
 });
 
 const ThemedLoading = withTheme(LoadingComponentBase);

@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup, roleColor, space, TYPE_SIZES, text } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import {
   BackHandler,
@@ -91,7 +91,9 @@ export function LoadingScreen({ testID = 'LoadingScreen' }: LoadingScreenProps) 
           </View>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
-          <Text style={[styles.message, { marginTop: title ? 40 : 60 }]}>{t(loadingMessageKey(type))}</Text>
+          <Text style={[styles.message, { marginTop: title ? space('xxxl') : 60 }]}>
+            {t(loadingMessageKey(type))}
+          </Text>
           <View style={styles.animation}>
             <LoadingAnimation />
           </View>
@@ -103,28 +105,32 @@ export function LoadingScreen({ testID = 'LoadingScreen' }: LoadingScreenProps) 
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     safe: { flex: 1 },
-    column: { flex: 1, margin: 20, alignItems: 'center', justifyContent: 'center' },
+    column: { flex: 1, margin: space('l'), alignItems: 'center', justifyContent: 'center' },
     logoBox: {
       width: '90%',
       height: '17%',
       borderRadius: 20,
-      padding: 10,
+      padding: space('s'),
       backgroundColor: 'white',
       alignItems: 'center',
       justifyContent: 'center',
     },
     logo: { width: '90%', height: '90%' },
     title: {
-      marginTop: 15,
-      fontSize: 20,
-      fontWeight: 'bold',
-      color: theme('TEXT_COLOR'),
+      marginTop: space('m'),
+      ...text('title', 'bold'),
+      color: roleColor(theme, 'text'),
       textAlign: 'center',
     },
-    subTitle: { marginTop: 10, fontSize: 18, color: theme('TEXT_COLOR'), textAlign: 'center' },
-    message: { fontSize: 18, color: theme('TEXT_COLOR'), textAlign: 'center' },
+    subTitle: {
+      marginTop: space('s'),
+      fontSize: TYPE_SIZES.subtitle,
+      color: roleColor(theme, 'text'),
+      textAlign: 'center',
+    },
+    message: { fontSize: TYPE_SIZES.subtitle, color: roleColor(theme, 'text'), textAlign: 'center' },
     animation: { height: 50, marginBottom: 80, justifyContent: 'center' },
   });
 

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor, space, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -18,17 +18,19 @@ export function OfflineNotice({
 }: OfflineNoticeProps) {
   const { theme } = useTheme();
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
-      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{t('NO_INTERNET_CONNECTION')}</Text>
-      <Text style={[styles.notice, { color: theme('TEXT_COLOR_II') }]}>{t('SCREEN_OFFLINE_NOTICE')}</Text>
+    <View testID={testID} style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
+      <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{t('NO_INTERNET_CONNECTION')}</Text>
+      <Text style={[styles.notice, { color: roleColor(theme, 'textStrong') }]}>
+        {t('SCREEN_OFFLINE_NOTICE')}
+      </Text>
       {onRetry ? (
         <Pressable
           testID={retryTestID}
           accessibilityRole="button"
           onPress={onRetry}
-          style={[styles.retry, { backgroundColor: theme('HIGHLIGHT_COLOR') }]}
+          style={[styles.retry, { backgroundColor: roleColor(theme, 'accent') }]}
         >
-          <Text style={[styles.retryText, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>
+          <Text style={[styles.retryText, { color: roleColor(theme, 'textOnAccent') }]}>
             {t('SCREEN_OFFLINE_RETRY')}
           </Text>
         </Pressable>
@@ -38,9 +40,9 @@ export function OfflineNotice({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  notice: { fontSize: 15, marginTop: 8, textAlign: 'center' },
-  retry: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22 },
-  retryText: { fontSize: 16, fontWeight: '600' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxl') },
+  title: { ...text('subtitle', 'semibold'), textAlign: 'center' },
+  notice: { fontSize: TYPE_SIZES.callout, marginTop: 8, textAlign: 'center' },
+  retry: { marginTop: space('l'), paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22 },
+  retryText: { ...text('body', 'semibold') },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import QRCode from 'react-native-qrcode-svg';
 
 import { t } from '@/core/i18n';
+import { space, TYPE_SIZES } from '@kivora/ui';
 
 /**
  * A QR code of `value`, or, when the text is too long for any QR symbol, the screen's error line
@@ -58,6 +59,11 @@ export function QRCodeImage({
 }
 
 const styles = StyleSheet.create({
-  error: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
-  line: { textAlign: 'center', fontSize: 14 },
+  error: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space('s'),
+    paddingVertical: space('s'),
+  },
+  line: { textAlign: 'center', fontSize: TYPE_SIZES.small },
 });

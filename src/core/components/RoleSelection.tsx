@@ -6,6 +6,9 @@ import {
   Touchable,
   withTheme,
   type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -99,7 +102,7 @@ export function RoleSelectionBase({
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID={testID}>
       <GradientMenuBar navigation={navigation} title={t('CONFIG_CHOOSE_USER')} />
       <FlatList
         data={roles}
@@ -117,12 +120,12 @@ export function RoleSelectionBase({
                 onPress={() => void pick(item.role)}
               >
                 <View style={styles.row}>
-                  <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>{item.text}</Text>
+                  <Text style={[styles.label, { color: roleColor(theme, 'textStrong') }]}>{item.text}</Text>
                   <View style={styles.iconBox}>
                     <StockIcon
                       name={isCurrent ? 'ios-checkmark-outline' : 'ios-arrow-forward-outline'}
                       size={isCurrent ? 40 : 24}
-                      color={theme('HIGHLIGHT_COLOR')}
+                      color={roleColor(theme, 'accent')}
                     />
                   </View>
                 </View>
@@ -137,8 +140,8 @@ export function RoleSelectionBase({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { height: 65, paddingLeft: 20, flexDirection: 'row' },
-  label: { flex: 5, fontSize: 16, alignSelf: 'center' },
+  row: { height: 65, paddingLeft: space('l'), flexDirection: 'row' },
+  label: { flex: 5, fontSize: TYPE_SIZES.body, alignSelf: 'center' },
   iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -7,6 +7,9 @@ import {
   type KitNavigation,
   type KVListTab,
   type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import type { ReactElement, ReactNode } from 'react';
 import {
@@ -63,11 +66,11 @@ const MENU_LINE = '#edeff4';
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    row: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    placeholder: { backgroundColor: theme('BACKGROUND_COLOR_I'), borderBottomColor: theme('BORDER_COLOR') },
-    text: { color: theme('TEXT_COLOR') },
-    muted: { color: theme('ICON_COLOR') },
-    menu: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    row: { backgroundColor: roleColor(theme, 'card') },
+    placeholder: { backgroundColor: roleColor(theme, 'card'), borderBottomColor: roleColor(theme, 'border') },
+    text: { color: roleColor(theme, 'text') },
+    muted: { color: roleColor(theme, 'icon') },
+    menu: { backgroundColor: roleColor(theme, 'card') },
   });
 
 /** The theme and the colours of the list's parts (`row`, `text`, `muted`) for the features' own rows. */
@@ -130,7 +133,7 @@ export function SentReceivedMore({
       onPress={onPress}
       style={style}
     >
-      <StockIcon name="ios-more" size={24} color={theme('TEXT_COLOR')} />
+      <StockIcon name="ios-more" size={24} color={roleColor(theme, 'text')} />
     </Pressable>
   );
 }
@@ -246,16 +249,16 @@ export function SentReceivedList<Row extends { id: string }>({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   placeholder: { height: 70, borderBottomWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  placeholderText: { fontSize: TYPE_SIZES.body, textAlign: 'center', paddingHorizontal: space('l') },
   menuEntry: {
     height: 60,
-    padding: 10,
+    padding: space('s'),
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MENU_LINE,
   },
   menuPressed: { backgroundColor: MENU_LINE },
-  menuText: { fontSize: 16, marginHorizontal: 20 },
+  menuText: { fontSize: TYPE_SIZES.body, marginHorizontal: space('l') },
   emptyArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 20, textAlign: 'center' },
+  emptyText: { fontSize: TYPE_SIZES.title, textAlign: 'center' },
 });

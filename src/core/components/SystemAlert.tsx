@@ -1,4 +1,4 @@
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, roleColor, space, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Alert, Platform, StyleSheet, Text, View, type AlertButton, type AlertOptions } from 'react-native';
 
@@ -67,7 +67,7 @@ export function SystemAlertHost() {
     extra.length > 0 ? (
       <View style={styles.message}>
         {current.message ? (
-          <Text style={[styles.messageText, { color: theme('TEXT_COLOR') }]}>{current.message}</Text>
+          <Text style={[styles.messageText, { color: roleColor(theme, 'text') }]}>{current.message}</Text>
         ) : null}
         {extra.map((button, index) => (
           <Touchable
@@ -77,7 +77,7 @@ export function SystemAlertHost() {
             onPress={press(button)}
             style={styles.extra}
           >
-            <Text style={[styles.extraText, { color: theme('HIGHLIGHT_COLOR') }]}>{button.text}</Text>
+            <Text style={[styles.extraText, { color: roleColor(theme, 'accent') }]}>{button.text}</Text>
           </Touchable>
         ))}
       </View>
@@ -100,9 +100,9 @@ export function SystemAlertHost() {
 
 const styles = StyleSheet.create({
   message: { alignItems: 'stretch', alignSelf: 'stretch' },
-  messageText: { textAlign: 'center', marginBottom: 10 },
+  messageText: { textAlign: 'center', marginBottom: space('s') },
   extra: { paddingVertical: 12, alignItems: 'center' },
-  extraText: { fontSize: 16 },
+  extraText: { fontSize: TYPE_SIZES.body },
 });
 
 export default SystemAlert;

@@ -1,4 +1,4 @@
-import { ProgressiveImage, StockIcon } from '@kivora/ui';
+import { ProgressiveImage, StockIcon, space } from '@kivora/ui';
 import { NavigationContext } from '@react-navigation/native';
 import {
   useVideoPlayer,
@@ -394,7 +394,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    margin: 15,
+    margin: space('m'),
     backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
@@ -404,14 +404,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 30,
     height: 30,
-    margin: 15,
+    margin: space('m'),
     alignItems: 'center',
     justifyContent: 'center',
   },
   bottomLeft: { left: 0, bottom: 0 },
   bottomRight: { right: 0, bottom: 0 },
   topLeft: { left: 0, top: 0 },
-  margin: { margin: 15 },
+  margin: { margin: space('m') },
   shadow: {
     textShadowColor: 'rgba(0,0,0,0.5)',
     textShadowRadius: 2,

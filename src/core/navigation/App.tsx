@@ -1,4 +1,4 @@
-import { needsSafeArea, useTheme } from '@kivora/ui';
+import { needsSafeArea, useTheme, roleColor } from '@kivora/ui';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -246,7 +246,7 @@ export function App({ navigator: AppNavigator }: AppProps) {
   return (
     <GestureRoot style={styles.fill}>
       <NavigationContainer ref={rootContainer} onReady={onReady} onStateChange={onStateChange}>
-        <View style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <View style={[styles.fill, { backgroundColor: roleColor(theme, 'card') }]}>
           <StatusBar translucent backgroundColor="transparent" barStyle={theme('STATUSBAR')} />
           <SafeAreaProvider initialMetrics={safeArea}>
             <AppNavigator />

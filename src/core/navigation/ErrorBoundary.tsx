@@ -1,5 +1,12 @@
 import { getApolloContext } from '@apollo/client/react';
-import { KVAcceptButton, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  useTheme,
+  type ThemeLookup,
+  roleColor,
+  TYPE_SIZES,
+  text as scaleText,
+} from '@kivora/ui';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import {
   Dimensions,
@@ -32,20 +39,29 @@ import { SadSmileySVG } from './SadSmileySVG';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 24 },
     logo: { height: 70, width: '45%' },
     header: {
       fontSize: 120,
       fontWeight: 'bold',
-      color: theme('TEXT_COLOR_II'),
+      color: roleColor(theme, 'textStrong'),
       alignSelf: 'stretch',
       textAlign: 'center',
     },
-    subHeader: { fontSize: 22, fontWeight: 'bold', color: theme('TEXT_COLOR_II'), textAlign: 'center' },
-    hint: { fontSize: 16, fontStyle: 'italic', color: theme('TEXT_COLOR'), textAlign: 'center' },
+    subHeader: {
+      ...scaleText('heading', 'bold'),
+      color: roleColor(theme, 'textStrong'),
+      textAlign: 'center',
+    },
+    hint: {
+      fontSize: TYPE_SIZES.body,
+      fontStyle: 'italic',
+      color: roleColor(theme, 'text'),
+      textAlign: 'center',
+    },
     button: { alignSelf: 'stretch' },
-    link: { fontSize: 16, fontWeight: 'bold', color: theme('HIGHLIGHT_COLOR_II'), textAlign: 'center' },
+    link: { ...scaleText('body', 'bold'), color: roleColor(theme, 'accentStrong'), textAlign: 'center' },
   });
 
 /**

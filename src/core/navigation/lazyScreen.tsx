@@ -7,6 +7,8 @@ import {
   useTheme,
   type FetchedOnce,
   type ThemeLookup,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -21,7 +23,7 @@ import { whenIdle } from '@/core/utils/whenIdle';
 function ScreenLoading() {
   const { theme } = useTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
       <LoadingAnimation size={64} />
     </View>
   );
@@ -35,7 +37,7 @@ function ScreenOffline({ onRetry }: { onRetry(): void }) {
   const navigation = useContext(NavigationContext);
   const { theme } = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       {navigation?.canGoBack() ? (
         <GradientMenuBar navigation={navigation} title="" testID="lazy.screen.bar" />
       ) : null}
@@ -306,6 +308,6 @@ export function preloadWhenIdle(
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxl') },
   screen: { flex: 1 },
 });

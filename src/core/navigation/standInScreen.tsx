@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor, space, text as scaleText } from '@kivora/ui';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ function RouteTitle({ title }: { title: StandInTitle }) {
       ? String(params[title.param])
       : title.fallback;
   return (
-    <Text testID="stand_in_title" style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+    <Text testID="stand_in_title" style={[styles.title, { color: roleColor(theme, 'text') }]}>
       {text}
     </Text>
   );
@@ -34,7 +34,7 @@ export function standInScreen(name: string, title?: StandInTitle): RouteScreen {
   function StandIn() {
     const { theme } = useTheme();
     return (
-      <View testID={name} style={{ flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+      <View testID={name} style={{ flex: 1, backgroundColor: roleColor(theme, 'card') }}>
         {title ? <RouteTitle title={title} /> : null}
       </View>
     );
@@ -44,5 +44,10 @@ export function standInScreen(name: string, title?: StandInTitle): RouteScreen {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingTop: 80, paddingHorizontal: 20 },
+  title: {
+    ...scaleText('subtitle', 'bold'),
+    textAlign: 'center',
+    paddingTop: 80,
+    paddingHorizontal: space('l'),
+  },
 });

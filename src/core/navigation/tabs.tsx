@@ -1,4 +1,4 @@
-import { DrawerMenu, useTheme, type DrawerRoute } from '@kivora/ui';
+import { DrawerMenu, useTheme, type DrawerRoute, roleColor, space, text } from '@kivora/ui';
 import { getApolloContext } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -272,12 +272,12 @@ export function createTabNavigator(screens: ShellScreens, drawnAhead: readonly S
           headerShown: false,
           tabBarHideOnKeyboard: false,
           tabBarInactiveTintColor: ICON_COLOR,
-          tabBarActiveTintColor: theme('HIGHLIGHT_COLOR_II'),
-          tabBarStyle: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+          tabBarActiveTintColor: roleColor(theme, 'accentStrong'),
+          tabBarStyle: { backgroundColor: roleColor(theme, 'card') },
           // The bar leaves 38 points between its paddings: a 26-point icon box and a 12-point label
           // line fit whole, where the default 28-point box cut the label's descenders on the web.
           tabBarIconStyle: { height: 26 },
-          tabBarLabelStyle: { fontSize: 11, lineHeight: 12, fontWeight: '500' },
+          tabBarLabelStyle: { ...text('caption', 'medium'), lineHeight: 12 },
         }}
       >
         {tabs.map((name) => (
@@ -333,6 +333,6 @@ const styles = StyleSheet.create({
   editionIcon: { width: 32, height: 26, borderRadius: 2 },
   designIcon: { width: 26, height: 26, borderRadius: 2 },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 10, paddingHorizontal: 2 },
+  badgeText: { color: 'white', ...text('tiny', 'bold'), paddingHorizontal: space('hair') },
   badgeTextSmall: { fontSize: 8, paddingHorizontal: 1 },
 });

@@ -1,5 +1,16 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  roleColor,
+  space,
+  TYPE_SIZES,
+  text as scaleText,
+} from '@kivora/ui';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -74,7 +85,7 @@ export function InfoList<Key extends InfoListKey>({
     return (
       <View
         testID={`${moduleKey}.list`}
-        style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+        style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}
       >
         <GradientMenuBar navigation={navigation} title={title} />
         <OfflineNotice testID={`${moduleKey}.offline`} />
@@ -86,7 +97,7 @@ export function InfoList<Key extends InfoListKey>({
   return (
     <View
       testID={`${moduleKey}.list`}
-      style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <GradientMenuBar
         navigation={navigation}
@@ -118,17 +129,17 @@ export function InfoList<Key extends InfoListKey>({
               >
                 <View style={styles.lines}>
                   {rowTitle != null ? (
-                    <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+                    <Text numberOfLines={2} style={[styles.title, { color: roleColor(theme, 'text') }]}>
                       {rowTitle}
                     </Text>
                   ) : null}
                   {label != null ? (
-                    <Text numberOfLines={1} style={[styles.label, { color: theme('ICON_COLOR') }]}>
+                    <Text numberOfLines={1} style={[styles.label, { color: roleColor(theme, 'icon') }]}>
                       {label}
                     </Text>
                   ) : null}
                 </View>
-                <StockIcon name="ios-arrow-forward-outline" size={24} color={theme('ICON_COLOR')} />
+                <StockIcon name="ios-arrow-forward-outline" size={24} color={roleColor(theme, 'icon')} />
               </Touchable>
             </TabletOptimizer>
           );
@@ -140,8 +151,8 @@ export function InfoList<Key extends InfoListKey>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  lines: { flex: 1, marginRight: 10 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  label: { fontSize: 14, marginTop: 2 },
+  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l') },
+  lines: { flex: 1, marginRight: space('s') },
+  title: { ...scaleText('body', 'bold') },
+  label: { fontSize: TYPE_SIZES.small, marginTop: space('hair') },
 });

@@ -6,6 +6,10 @@ import {
   needsSafeArea,
   useTheme,
   useWindowWidth,
+  roleColor,
+  space,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -110,26 +114,26 @@ export function PlaceDetail({ page, navigation }: { page: PlaceContent; navigati
         ) : null}
         <View style={styles.block}>
           {page.lines.title != null ? (
-            <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{page.lines.title}</Text>
+            <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{page.lines.title}</Text>
           ) : null}
           {page.lines.label != null ? (
-            <Text style={[styles.label, { color: theme('ICON_COLOR') }]}>{page.lines.label}</Text>
+            <Text style={[styles.label, { color: roleColor(theme, 'icon') }]}>{page.lines.label}</Text>
           ) : null}
         </View>
         {page.separator === 'section' ? (
           <SectionSeparator />
         ) : (
-          <View style={[styles.line, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} />
+          <View style={[styles.line, { backgroundColor: roleColor(theme, 'canvas') }]} />
         )}
         {page.description ? (
           <View style={styles.block}>
             {page.heading ? (
-              <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{page.heading}</Text>
+              <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{page.heading}</Text>
             ) : null}
             <MarkupText
               text={page.description}
               theme={theme}
-              style={[styles.description, { color: theme('TEXT_COLOR') }]}
+              style={[styles.description, { color: roleColor(theme, 'text') }]}
             />
           </View>
         ) : null}
@@ -139,7 +143,7 @@ export function PlaceDetail({ page, navigation }: { page: PlaceContent; navigati
             accessibilityRole="button"
             accessibilityLabel={page.mapText}
             onPress={() => openNavigation(page.title ?? '', links)}
-            style={[styles.pill, { backgroundColor: theme('HIGHLIGHT_COLOR') }]}
+            style={[styles.pill, { backgroundColor: roleColor(theme, 'accent') }]}
           >
             <Text style={styles.pillText}>{page.mapText}</Text>
           </Touchable>
@@ -152,7 +156,7 @@ export function PlaceDetail({ page, navigation }: { page: PlaceContent; navigati
             resizeMode="contain"
             style={[
               styles.asset,
-              { width: width - 20, height: width - 20, backgroundColor: theme('BACKGROUND_COLOR_II') },
+              { width: width - 20, height: width - 20, backgroundColor: roleColor(theme, 'canvas') },
             ]}
           />
         ))}
@@ -161,7 +165,7 @@ export function PlaceDetail({ page, navigation }: { page: PlaceContent; navigati
   }
 
   return (
-    <View testID={page.testID} style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={page.testID} style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar navigation={navigation} title={page.title ?? ''} />
       <ScrollView style={styles.fill}>
         <TabletOptimizer changeFlex>
@@ -176,20 +180,20 @@ export function PlaceDetail({ page, navigation }: { page: PlaceContent; navigati
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { alignItems: 'center', paddingTop: 60 },
-  block: { paddingHorizontal: 20, paddingVertical: 15 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  label: { fontSize: 14, marginTop: 4 },
+  block: { paddingHorizontal: space('l'), paddingVertical: space('m') },
+  title: { ...text('body', 'bold') },
+  label: { fontSize: TYPE_SIZES.small, marginTop: 4 },
   line: { height: 1 },
-  description: { fontSize: 14, lineHeight: 20, marginTop: 8 },
+  description: { fontSize: TYPE_SIZES.small, lineHeight: 20, marginTop: 8 },
   pill: {
     height: 50,
     borderRadius: 25,
-    marginHorizontal: 20,
-    marginVertical: 10,
+    marginHorizontal: space('l'),
+    marginVertical: space('s'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: 'white', fontSize: 16, fontWeight: '600' },
-  asset: { alignSelf: 'center', borderRadius: 8, marginTop: 10 },
+  pillText: { color: 'white', ...text('body', 'semibold') },
+  asset: { alignSelf: 'center', borderRadius: 8, marginTop: space('s') },
   safeArea: { height: 34 },
 });

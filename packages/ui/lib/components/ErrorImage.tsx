@@ -2,6 +2,7 @@ import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native
 
 import { withWindowWidth } from './dimensions';
 import { withTheme, type ThemeLookup } from './theme';
+import { roleColor } from './theme/scales';
 
 const DARK = '#2f2e41';
 const DARK_II = '#3f3d56';
@@ -32,7 +33,7 @@ function RackUnit({ y, accent }: { y: number; accent: string }) {
  * cable and a phone showing a failed request. Only the accent parts follow the theme.
  */
 function ErrorImageBase({ theme, windowWidth, ...props }: ErrorImageProps) {
-  const accent = theme('HIGHLIGHT_COLOR_II');
+  const accent = roleColor(theme, 'accentStrong');
   const width = windowWidth - 40;
   return (
     <Svg width={width} height={width * 0.87} viewBox="118 420 930 800" testID="ErrorImage" {...props}>

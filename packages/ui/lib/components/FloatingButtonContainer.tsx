@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from './hooks/useTheme';
 import type { ThemeLookup } from './theme';
+import { roleColor } from './theme/scales';
 
 export interface FloatingButtonContainerProps {
   buttons?: readonly ReactElement[];
@@ -19,8 +20,8 @@ const LIGHT_BORDER = '#c3c4c6';
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    bar: { backgroundColor: theme('BACKGROUND_COLOR_V'), borderColor: theme('BORDER_COLOR') },
-    divider: { backgroundColor: theme('BORDER_COLOR') },
+    bar: { backgroundColor: roleColor(theme, 'veil'), borderColor: roleColor(theme, 'border') },
+    divider: { backgroundColor: roleColor(theme, 'border') },
   });
 
 /**

@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'rea
 import headerPicture from '../assets/app-header-generic.png';
 import { LinearGradient } from './LinearGradient';
 import { withTheme, type ThemeLookup } from './theme';
+import { roleColor } from './theme/scales';
 
 export interface GradientProps {
   /** Colours of the gradient; the theme's second header gradient when not given. */
@@ -23,7 +24,7 @@ const END = { x: -0.5, y: 0 };
 
 /** The kit's brand background: the header colours with the header picture laid over them. */
 function GradientBase({ colors, style, overlayStyle, testID = 'Gradient', children, theme }: GradientProps) {
-  const shown = colors ?? theme<readonly string[] | undefined>('GRADIENT_COLORS_II') ?? [];
+  const shown = colors ?? roleColor<readonly string[] | undefined>(theme, 'headerGradient') ?? [];
   return (
     <LinearGradient testID={testID} colors={shown} start={START} end={END} style={style}>
       <ImageBackground

@@ -5,6 +5,7 @@ import { LinearGradient } from './LinearGradient';
 import { SearchBar } from './SearchBar/SearchBar';
 import type { TabLabel } from './Tabs/types';
 import { Tabs } from './Tabs/Tabs';
+import { space, TYPE_SIZES } from './theme/scales';
 
 export interface HeaderProps {
   image?: ImageSourcePropType;
@@ -83,9 +84,16 @@ export function Header({
 
 const styles = StyleSheet.create({
   barSpace: { height: STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT },
-  texts: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, paddingLeft: 30 },
+  texts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: space('l'),
+    paddingLeft: space('xxl'),
+  },
   title: { color: 'white', fontSize: 28, fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
-  subTitle: { color: 'white', fontSize: 16 },
+  subTitle: { color: 'white', fontSize: TYPE_SIZES.body },
 });
 
 export default Header;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { LinearGradient } from './LinearGradient';
 import { withTheme, type ThemeLookup } from './theme';
+import { roleColor } from './theme/scales';
 
 // From the right edge leftwards to half a width beyond the left edge, so the left end shows the
 // colour two thirds of the way along the list.
@@ -14,7 +15,7 @@ function HeaderSeparatorBase({ theme }: { theme: ThemeLookup }) {
   return (
     <LinearGradient
       testID="header.separator"
-      colors={theme<string[] | undefined>('GRADIENT_COLORS') ?? []}
+      colors={roleColor<string[] | undefined>(theme, 'brandGradient') ?? []}
       start={LINE_START}
       end={LINE_END}
       style={styles.line}

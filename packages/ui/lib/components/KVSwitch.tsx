@@ -3,6 +3,7 @@ import tinycolor from 'tinycolor2';
 
 import { useTheme } from './hooks/useTheme';
 import type { ThemeLookup } from './theme/ThemeContext';
+import { roleColor } from './theme/scales';
 
 /**
  * The browser's switch in the theme's colours: on, the highlight thumb on a lighter highlight track;
@@ -10,14 +11,14 @@ import type { ThemeLookup } from './theme/ThemeContext';
  * thumb would vanish on a dark row) on a lighter icon-grey track.
  */
 export function themedSwitchColours(theme: ThemeLookup) {
-  const highlight = theme<string>('HIGHLIGHT_COLOR_II');
-  const background = theme<string>('BACKGROUND_COLOR_I');
+  const highlight = roleColor<string>(theme, 'accentStrong');
+  const background = roleColor<string>(theme, 'card');
   return {
     trackColor: {
-      false: tinycolor(theme<string>('ICON_COLOR')).setAlpha(0.5).toRgbString(),
+      false: tinycolor(roleColor<string>(theme, 'icon')).setAlpha(0.5).toRgbString(),
       true: tinycolor(highlight).setAlpha(0.5).toRgbString(),
     },
-    thumbColor: tinycolor(background).isDark() ? theme<string>('ICON_COLOR') : background,
+    thumbColor: tinycolor(background).isDark() ? roleColor<string>(theme, 'icon') : background,
     activeThumbColor: highlight,
   };
 }

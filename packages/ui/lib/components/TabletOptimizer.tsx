@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useWindowWidth, withWindowWidth } from './dimensions';
 import { withTheme } from './theme';
 import type { ThemeLookup } from './theme';
+import { roleColor } from './theme/scales';
 
 export interface TabletOptimizerProps {
   windowWidth: number;
@@ -47,7 +48,7 @@ export function TabletOptimizerBase({
 }: TabletOptimizerProps) {
   const { width } = useWindowDimensions();
   if (!(windowWidth < width)) return <>{children}</>;
-  const side = { backgroundColor: theme('SECTION_SEPERATOR') };
+  const side = { backgroundColor: roleColor(theme, 'sectionDivider') };
   return (
     <View
       style={[styles.row, grow ? styles.grow : changeFlex ? styles.ownHeight : styles.fill]}

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor, space, TYPE_SIZES } from '@kivora/ui';
 import NativePicker from '@react-native-community/datetimepicker';
 import { createElement, useState } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
@@ -100,9 +100,9 @@ function FieldPicker({ mode, value, onChange, testID, accessibilityLabel, ...bou
     if (date) onChange(date);
   };
   const colors = {
-    color: theme('TEXT_COLOR'),
-    borderColor: theme('BORDER_COLOR'),
-    backgroundColor: theme('BACKGROUND_COLOR_I'),
+    color: roleColor(theme, 'text'),
+    borderColor: roleColor(theme, 'border'),
+    backgroundColor: roleColor(theme, 'card'),
   };
   if (Platform.OS === 'web') {
     const bound = (date?: Date) => (date ? pickerText(date, mode) : undefined);
@@ -165,7 +165,7 @@ const webInputStyle = {
   alignSelf: 'stretch',
   margin: '6px 15px',
   padding: '8px 10px',
-  fontSize: 16,
+  fontSize: TYPE_SIZES.body,
   borderWidth: 1,
   borderStyle: 'solid',
   borderRadius: 8,
@@ -173,11 +173,11 @@ const webInputStyle = {
 
 const styles = StyleSheet.create({
   field: {
-    marginHorizontal: 15,
+    marginHorizontal: space('m'),
     marginVertical: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: space('s'),
     paddingVertical: 8,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     borderWidth: 1,
     borderRadius: 8,
   },

@@ -1,7 +1,7 @@
 // Web-only stand-in: the map library has no browser build, so the web draws the markers on a plain
 // area, placed by their coordinates around the camera's centre, without map tiles. The last camera
 // move is kept in `data-camera`, so a browser can see where the map went.
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -30,7 +30,7 @@ export const MarkerMap = forwardRef<MarkerMapHandle, MarkerMapProps>(function Ma
     <View
       testID={testID}
       onLayout={onLayout}
-      style={[style, styles.frame, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[style, styles.frame, { backgroundColor: roleColor(theme, 'canvas') }]}
       {...{ dataSet: { camera: camera ? JSON.stringify(camera) : '' } }}
     >
       {markers.map((marker) => {

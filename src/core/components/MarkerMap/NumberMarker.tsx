@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColorKey } from '@/core/theme/types';
@@ -24,7 +24,7 @@ export function NumberMarker({ label, active, activeColor, testID }: NumberMarke
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.text, { color: active ? theme('TEXT_ON_HIGHLIGHT_COLOR') : '#4a4a4a' }]}
+        style={[styles.text, { color: active ? roleColor(theme, 'textOnAccent') : '#4a4a4a' }]}
       >
         {label}
       </Text>
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 20, lineHeight: 20, width: SIZE, textAlign: 'center', fontWeight: 'bold' },
+  text: { ...text('title', 'bold'), lineHeight: 20, width: SIZE, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup, roleColor, TYPE_SIZES } from '@kivora/ui';
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -16,7 +16,7 @@ export interface CircleProps {
 }
 
 const makeStyles = (theme: ThemeLookup) =>
-  StyleSheet.create({ text: { fontSize: 30, color: theme('TEXT_COLOR_II') } });
+  StyleSheet.create({ text: { fontSize: TYPE_SIZES.hero, color: roleColor(theme, 'textStrong') } });
 
 /** A round key of the PIN pad, or without `onPress` one of its dots. */
 function CircleBase({ size = DEFAULT_SIZE, text, onPress, style, accessibilityLabel, testID }: CircleProps) {

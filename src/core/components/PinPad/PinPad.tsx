@@ -1,5 +1,16 @@
 import { getApolloContext } from '@apollo/client/react';
-import { HeaderSeparator, needsSafeArea, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  HeaderSeparator,
+  needsSafeArea,
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -76,26 +87,26 @@ const KEY_ROWS = [[1, 2, 3], [4, 5, 6], [7, 8, 9], [0]];
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     safeArea: { height: 44 },
     header: { height: 50, justifyContent: 'center' },
-    title: { fontSize: 16, fontWeight: 'bold', marginLeft: 20, color: theme('TEXT_COLOR_II') },
+    title: { ...text('body', 'bold'), marginLeft: space('l'), color: roleColor(theme, 'textStrong') },
     body: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
-    status: { fontSize: 20, color: theme('TEXT_COLOR_II'), textAlign: 'center' },
-    dots: { flexDirection: 'row', marginVertical: 5 },
-    dot: { margin: 7, borderColor: theme('TEXT_COLOR_II') },
-    dotFilled: { borderColor: theme('HIGHLIGHT_COLOR'), backgroundColor: theme('HIGHLIGHT_COLOR') },
-    row: { flexDirection: 'row', margin: 5 },
-    key: { margin: 7, borderColor: theme('HIGHLIGHT_COLOR_II') },
+    status: { fontSize: TYPE_SIZES.title, color: roleColor(theme, 'textStrong'), textAlign: 'center' },
+    dots: { flexDirection: 'row', marginVertical: space('xs') },
+    dot: { margin: 7, borderColor: roleColor(theme, 'textStrong') },
+    dotFilled: { borderColor: roleColor(theme, 'accent'), backgroundColor: roleColor(theme, 'accent') },
+    row: { flexDirection: 'row', margin: space('xs') },
+    key: { margin: 7, borderColor: roleColor(theme, 'accentStrong') },
     delete: { position: 'absolute', right: 50, bottom: 70, alignItems: 'center' },
-    deleteText: { fontSize: 16, color: theme('TEXT_COLOR_II') },
-    cancel: { marginHorizontal: 15, marginVertical: 20 },
-    cancelText: { fontSize: 16, color: theme('HIGHLIGHT_COLOR') },
+    deleteText: { fontSize: TYPE_SIZES.body, color: roleColor(theme, 'textStrong') },
+    cancel: { marginHorizontal: space('m'), marginVertical: space('l') },
+    cancelText: { fontSize: TYPE_SIZES.body, color: roleColor(theme, 'accent') },
   });
 
 /**
@@ -299,7 +310,7 @@ export function PinPad({
           style={styles.delete}
           onPress={deleteNumber}
         >
-          <StockIcon name="md-backspace" size={24} color={theme('TEXT_COLOR_II')} />
+          <StockIcon name="md-backspace" size={24} color={roleColor(theme, 'textStrong')} />
           <Text style={styles.deleteText}>{t('PINCODE_DELETE')}</Text>
         </Touchable>
       ) : null}

@@ -1,6 +1,6 @@
 // Web-only stand-in: the map library has no browser build, so the web shows the place as a tile
 // with its marker and coordinates, without map tiles.
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, roleColor, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { StillMapProps } from './StillMap';
@@ -15,13 +15,13 @@ export function StillMap({ point, title, onPress, style, testID, children }: Sti
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.frame, { backgroundColor: theme('BACKGROUND_COLOR_II') }, style]}
+      style={[styles.frame, { backgroundColor: roleColor(theme, 'canvas') }, style]}
     >
       {children ?? (
         <>
-          <StockIcon name="ios-location" size={36} color={theme('HIGHLIGHT_COLOR_II')} />
+          <StockIcon name="ios-location" size={36} color={roleColor(theme, 'accentStrong')} />
           {point ? (
-            <Text style={[styles.coordinates, { color: theme('TEXT_COLOR_II') }]}>
+            <Text style={[styles.coordinates, { color: roleColor(theme, 'textStrong') }]}>
               {point.lat.toFixed(4)}, {point.lng.toFixed(4)}
             </Text>
           ) : null}
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coordinates: { fontSize: 13, marginTop: 6 },
+  coordinates: { fontSize: TYPE_SIZES.compact, marginTop: 6 },
 });

@@ -1,4 +1,13 @@
-import { KVAcceptButton, PasswordInput, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  PasswordInput,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -46,7 +55,7 @@ function useAccount(module: CredentialsModule) {
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     // The separator grey is the light body's own colour: the fields' lines take the placeholder grey.
-    input: { color: theme('TEXT_COLOR'), borderBottomColor: theme('PLACEHOLDER_TEXT_COLOR') },
+    input: { color: roleColor(theme, 'text'), borderBottomColor: roleColor(theme, 'placeholder') },
   });
 
 /**
@@ -78,7 +87,7 @@ export function ModuleCredentialsModal({
   // Both fields: locked while a check runs; focusing either clears the error.
   const fieldProps: TextInputProps = {
     style: [styles.input, colours.input],
-    placeholderTextColor: theme('PLACEHOLDER_TEXT_COLOR'),
+    placeholderTextColor: roleColor(theme, 'placeholder'),
     onFocus: () => setError(false),
     editable: !checking,
     autoCapitalize: 'none',
@@ -208,10 +217,15 @@ export function ModuleCredentialsModal({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingTop: 20 },
+  content: { paddingHorizontal: space('xl'), paddingTop: space('l') },
   buttonArea: { flexShrink: 0 },
-  title: { fontSize: 18, lineHeight: 24 },
+  title: { fontSize: TYPE_SIZES.subtitle, lineHeight: 24 },
   errorLine: { height: 30, justifyContent: 'center' },
-  error: { color: ERROR_COLOR, fontSize: 15 },
-  input: { fontSize: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, marginBottom: 10 },
+  error: { color: ERROR_COLOR, fontSize: TYPE_SIZES.callout },
+  input: {
+    fontSize: TYPE_SIZES.body,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    marginBottom: space('s'),
+  },
 });

@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup, roleColor } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ export interface AuthentificationScreenProps {
 }
 
 const makeStyles = (theme: ThemeLookup) =>
-  StyleSheet.create({ root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') } });
+  StyleSheet.create({ root: { flex: 1, backgroundColor: roleColor(theme, 'surface') } });
 
 const methodFor = (fingerprintIsActivated: boolean): AuthentificationMethod =>
   fingerprintIsActivated ? 'BIOMETRIC' : 'PINPAD';

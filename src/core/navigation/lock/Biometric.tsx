@@ -1,4 +1,14 @@
-import { KVAcceptButton, StockIcon, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  StockIcon,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useEffect } from 'react';
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -19,10 +29,10 @@ export interface BiometricProps {
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1 },
-    middle: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 30 },
-    prompt: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: theme('TEXT_COLOR') },
-    hint: { marginTop: 10, textAlign: 'center', color: theme('TEXT_COLOR') },
-    button: { fontSize: 16 },
+    middle: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: space('xxl') },
+    prompt: { ...text('body', 'bold'), textAlign: 'center', color: roleColor(theme, 'text') },
+    hint: { marginTop: space('s'), textAlign: 'center', color: roleColor(theme, 'text') },
+    button: { fontSize: TYPE_SIZES.body },
   });
 
 /**
@@ -67,7 +77,7 @@ export function Biometric({ onSuccess, changeAuthentificationMethod }: Biometric
   return (
     <View style={styles.root} testID="biometric">
       <View style={styles.middle}>
-        <StockIcon name="md-finger-print" size={80} color={theme('ICON_COLOR')} />
+        <StockIcon name="md-finger-print" size={80} color={roleColor(theme, 'icon')} />
         <Text style={styles.prompt}>{t('FINGERPRINT_PROMPT_ANDROID')}</Text>
         <Text style={styles.hint}>{t('FINGERPRINT_PROMPT_PINCODE')}</Text>
       </View>

@@ -1,4 +1,12 @@
-import { LinearGradient, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  LinearGradient,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
   Platform,
@@ -20,10 +28,10 @@ const GRADIENT_END = { x: 1, y: 0.5 };
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, paddingTop: 20 },
+    screen: { flex: 1, paddingTop: space('l') },
     scroll: { backgroundColor: 'transparent' },
-    column: { marginTop: 40, marginHorizontal: 34 },
-    title: { color: PAGE_TEXT_COLOR, fontSize: 30, fontWeight: pageHeavy, textAlign: 'left' },
+    column: { marginTop: space('xxxl'), marginHorizontal: 34 },
+    title: { color: PAGE_TEXT_COLOR, fontSize: TYPE_SIZES.hero, fontWeight: pageHeavy, textAlign: 'left' },
     pill: {
       height: 50,
       borderRadius: 25,
@@ -31,7 +39,7 @@ const makeStyles = (theme: ThemeLookup) =>
       justifyContent: 'center',
       backgroundColor: PAGE_TEXT_COLOR,
     },
-    pillLabel: { fontSize: 18, fontWeight: pageHeavy, color: theme('HIGHLIGHT_COLOR') },
+    pillLabel: { fontSize: TYPE_SIZES.subtitle, fontWeight: pageHeavy, color: roleColor(theme, 'accent') },
   });
 
 export interface GradientPageProps {
@@ -49,7 +57,7 @@ export function GradientPage({ title, titleSpacing, children, footer, testID }: 
   const { theme, styles } = useTheme(makeStyles);
   return (
     <LinearGradient
-      colors={theme<readonly string[]>('GRADIENT_COLORS')}
+      colors={roleColor<readonly string[]>(theme, 'brandGradient')}
       start={GRADIENT_START}
       end={GRADIENT_END}
       style={styles.screen}

@@ -9,6 +9,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { setDataPolicyVersionActionCreator, setTermsOfUseVersionActionCreator } from '@/core/store/actions';
 
 import { GradientPage, PAGE_TEXT_COLOR, PillButton } from './GradientPage';
+import { space, TYPE_SIZES } from '@kivora/ui';
 
 /** The consent the account side records, and the versions it accepts. */
 export const LEGAL_UPDATE_MODULE = 'GDPR (DP 4.0, UA 4.0)';
@@ -34,10 +35,16 @@ function legalDocuments(): { terms: LegalDocument; policy: LegalDocument } {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { color: PAGE_TEXT_COLOR, fontSize: 18, lineHeight: 26, marginBottom: 10, textAlign: 'left' },
+  paragraph: {
+    color: PAGE_TEXT_COLOR,
+    fontSize: TYPE_SIZES.subtitle,
+    lineHeight: 26,
+    marginBottom: space('s'),
+    textAlign: 'left',
+  },
   link: { fontWeight: 'bold' },
   spacer: { height: 50 },
-  button: { marginHorizontal: 34, marginBottom: 34, marginTop: 5 },
+  button: { marginHorizontal: 34, marginBottom: 34, marginTop: space('xs') },
 });
 
 export interface LegalUpdateProps extends LegalAcceptProps {

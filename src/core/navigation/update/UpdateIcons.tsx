@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
@@ -24,7 +24,7 @@ function IconBGBase() {
       <Svg width="100%" height="100%" viewBox="0 0 145.224 87.755" testID="update.icon.background">
         <Path
           d="M72.6 2.2c31.8-2.6 67.3 9.4 71.4 37.1 3.6 25.1-22.6 45.6-61.5 47.9C45.2 89.4 6.1 79.7 1.4 53.9-2.9 29.4 37.4 5.1 72.6 2.2z"
-          fill={theme<string>('ItemSeparatorColor')}
+          fill={roleColor<string>(theme, 'itemDivider')}
         />
       </Svg>
     </Layer>
@@ -48,7 +48,7 @@ function IconUpdateBase() {
     <Layer share={0.6}>
       <Svg width="100%" height="100%" viewBox="0 0 120 120" testID="update.icon.update">
         <G transform="translate(3 4)">{arrow(SHADOW)}</G>
-        {arrow(theme<string>('HIGHLIGHT_COLOR_II'))}
+        {arrow(roleColor<string>(theme, 'accentStrong'))}
         <Path d="M60 60V36M60 60l14 10" stroke={DARK} strokeWidth={6} strokeLinecap="round" fill="none" />
         <Circle cx={60} cy={60} r={5} fill={DARK} />
       </Svg>
@@ -96,7 +96,7 @@ function IconMaintenanceBase() {
       <Svg width="100%" height="100%" viewBox="0 0 215 175" testID="update.icon.maintenance">
         <G transform="rotate(-25 107.5 87.5)">
           <Path d={COG} fill={SHADOW} fillRule="evenodd" transform="translate(6 6)" />
-          <Path d={COG} fill={theme<string>('HIGHLIGHT_COLOR_II')} fillRule="evenodd" />
+          <Path d={COG} fill={roleColor<string>(theme, 'accentStrong')} fillRule="evenodd" />
           <Path d={WRENCH_HEAD} fill={DARK} />
           <Path d={WRENCH_HANDLE} fill={DARK} />
           <Path d={WRENCH_RING} fill={DARK} fillRule="evenodd" />

@@ -9,24 +9,25 @@ import { AppContext } from '@/core/session/AppContext';
 
 import { GradientPage, PAGE_TEXT_COLOR, PillButton } from './GradientPage';
 import { runLegacyUpdateSteps, type StartedSteps } from './legacyUpdateSteps';
+import { space, TYPE_SIZES } from '@kivora/ui';
 
 export const MEETING_CREATE_ROUTE = 'schedule_meeting_create_screen';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 30 },
-  dash: { color: PAGE_TEXT_COLOR, fontSize: 16, width: 20 },
-  text: { flex: 1, color: PAGE_TEXT_COLOR, fontSize: 16 },
+  row: { flexDirection: 'row', marginBottom: space('xxl') },
+  dash: { color: PAGE_TEXT_COLOR, fontSize: TYPE_SIZES.body, width: 20 },
+  text: { flex: 1, color: PAGE_TEXT_COLOR, fontSize: TYPE_SIZES.body },
   bold: { fontWeight: 'bold' },
-  mainButton: { marginHorizontal: 20, marginTop: 15, marginBottom: 20 },
+  mainButton: { marginHorizontal: space('l'), marginTop: space('m'), marginBottom: space('l') },
   secondButton: {
     height: 25,
     marginHorizontal: 60,
-    marginTop: 5,
+    marginTop: space('xs'),
     marginBottom: 60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  secondLabel: { color: PAGE_TEXT_COLOR, fontSize: 16, textDecorationLine: 'underline' },
+  secondLabel: { color: PAGE_TEXT_COLOR, fontSize: TYPE_SIZES.body, textDecorationLine: 'underline' },
 });
 
 /**

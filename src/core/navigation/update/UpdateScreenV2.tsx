@@ -1,4 +1,4 @@
-import { KVAcceptButton, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVAcceptButton, useTheme, type ThemeLookup, roleColor, space, TYPE_SIZES, text } from '@kivora/ui';
 import { useCallback } from 'react';
 import {
   Image,
@@ -27,26 +27,34 @@ const heavy = Platform.select({ android: 'bold', default: '500' } as const);
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    column: { flex: 1, margin: 20, alignItems: 'center', justifyContent: 'space-evenly' },
-    logoBox: { width: '65%', height: 100, margin: 10 },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
+    column: { flex: 1, margin: space('l'), alignItems: 'center', justifyContent: 'space-evenly' },
+    logoBox: { width: '65%', height: 100, margin: space('s') },
     logoBoxSmall: { width: '45%', height: 70 },
     logo: { width: '100%', height: '100%' },
-    block: { width: '100%', alignItems: 'center', marginBottom: 20 },
-    illustration: { width: '60%', aspectRatio: 1.5, marginBottom: 20 },
-    header: { textAlign: 'center', fontSize: 26, fontWeight: heavy, color: theme('HIGHLIGHT_COLOR_II') },
-    separator: { height: 1, width: '80%', marginVertical: 10, backgroundColor: theme('ItemSeparatorColor') },
+    block: { width: '100%', alignItems: 'center', marginBottom: space('l') },
+    illustration: { width: '60%', aspectRatio: 1.5, marginBottom: space('l') },
+    header: { textAlign: 'center', fontSize: 26, fontWeight: heavy, color: roleColor(theme, 'accentStrong') },
+    separator: {
+      height: 1,
+      width: '80%',
+      marginVertical: space('s'),
+      backgroundColor: roleColor(theme, 'itemDivider'),
+    },
     hint: {
       textAlign: 'center',
-      fontSize: 20,
-      fontWeight: '400',
-      marginHorizontal: 10,
-      color: theme('TEXT_COLOR_II'),
+      ...text('title'),
+      marginHorizontal: space('s'),
+      color: roleColor(theme, 'textStrong'),
     },
     buttons: { width: '100%' },
-    mainButton: { marginTop: 40, marginBottom: 30 },
+    mainButton: { marginTop: space('xxxl'), marginBottom: space('xxl') },
     secondButton: { alignSelf: 'center' },
-    secondLabel: { fontSize: 18, fontWeight: heavy, color: theme('HIGHLIGHT_COLOR_II') },
+    secondLabel: {
+      fontSize: TYPE_SIZES.subtitle,
+      fontWeight: heavy,
+      color: roleColor(theme, 'accentStrong'),
+    },
   });
 
 /** Whether a mode's drawing is the maintenance one, and which buttons the mode offers. */

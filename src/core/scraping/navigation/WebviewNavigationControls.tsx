@@ -1,4 +1,13 @@
-import { needsSafeArea, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  needsSafeArea,
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -19,23 +28,23 @@ const makeStyles = (theme: ThemeLookup) =>
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 10,
+      paddingHorizontal: space('s'),
       paddingVertical: 6,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: theme('BORDER_COLOR'),
-      backgroundColor: theme('BACKGROUND_COLOR_I'),
+      borderTopColor: roleColor(theme, 'border'),
+      backgroundColor: roleColor(theme, 'card'),
     },
     address: {
       flex: 1,
       height: 30,
-      marginHorizontal: 10,
+      marginHorizontal: space('s'),
       borderRadius: 8,
       justifyContent: 'center',
-      paddingHorizontal: 10,
-      backgroundColor: theme('BACKGROUND_COLOR_II'),
+      paddingHorizontal: space('s'),
+      backgroundColor: roleColor(theme, 'canvas'),
     },
-    addressText: { color: theme('TEXT_COLOR'), fontSize: 13 },
-    safeArea: { height: 30, backgroundColor: theme('BACKGROUND_COLOR_I') },
+    addressText: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.compact },
+    safeArea: { height: 30, backgroundColor: roleColor(theme, 'card') },
   });
 
 /** Back and forward below a web page, with the current address between them. */
@@ -47,7 +56,7 @@ export function WebviewNavigationControls({
   onGoForward,
 }: WebviewNavigationControlsProps) {
   const { theme, styles } = useTheme(makeStyles);
-  const arrow = (enabled: boolean) => (enabled ? theme('HIGHLIGHT_COLOR') : theme('ICON_COLOR'));
+  const arrow = (enabled: boolean) => (enabled ? roleColor(theme, 'accent') : roleColor(theme, 'icon'));
   return (
     <View>
       <View style={styles.bar}>

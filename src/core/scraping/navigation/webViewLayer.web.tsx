@@ -1,4 +1,4 @@
-import { ErrorImage, useTheme } from '@kivora/ui';
+import { ErrorImage, useTheme, roleColor, space, TYPE_SIZES, text } from '@kivora/ui';
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -65,19 +65,19 @@ const BrowserFrame = forwardRef<LayerWebViewHandle, LayerWebViewProps>(function 
       {reach === 'unreachable' ? (
         <View
           testID="webView.unreachable"
-          style={[styles.failure, { backgroundColor: theme('BACKGROUND_COLOR_III') as string }]}
+          style={[styles.failure, { backgroundColor: roleColor(theme, 'surface') as string }]}
         >
           <ErrorImage />
-          <Text style={[styles.message, { color: theme('TEXT_COLOR') as string }]}>
+          <Text style={[styles.message, { color: roleColor(theme, 'text') as string }]}>
             {t('WEB_PAGE_UNREACHABLE')}
           </Text>
           <Pressable
             accessibilityRole="button"
             testID="webView.retry"
             onPress={reload}
-            style={[styles.retry, { backgroundColor: theme('HIGHLIGHT_COLOR_II') as string }]}
+            style={[styles.retry, { backgroundColor: roleColor(theme, 'accentStrong') as string }]}
           >
-            <Text style={[styles.retryText, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') as string }]}>
+            <Text style={[styles.retryText, { color: roleColor(theme, 'textOnAccent') as string }]}>
               {t('SCREEN_OFFLINE_RETRY')}
             </Text>
           </Pressable>
@@ -97,11 +97,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
   },
-  message: { fontSize: 16, textAlign: 'center', marginTop: 10 },
-  retry: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22 },
-  retryText: { fontSize: 16, fontWeight: 'bold' },
+  message: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: space('s') },
+  retry: { marginTop: space('l'), paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22 },
+  retryText: { ...text('body', 'bold') },
 });
 
 export const webViewLayer: WebViewLayer = {

@@ -6,6 +6,8 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
@@ -52,13 +54,13 @@ export interface AccountFormFrameProps {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     content: { paddingHorizontal: 24, paddingBottom: 16 },
     logoBox: {
       alignSelf: 'center',
       marginTop: 24,
       marginBottom: 16,
-      padding: 10,
+      padding: space('s'),
       borderRadius: 16,
       backgroundColor: FIXED.white,
     },
@@ -70,20 +72,25 @@ const makeStyles = (theme: ThemeLookup) =>
 /** Shared text styles of the account forms' fields and rows. */
 export const makeFieldStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    label: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.compact, marginTop: 14, marginBottom: 4 },
+    label: {
+      color: roleColor(theme, 'textStrong'),
+      fontSize: TYPE_SIZES.compact,
+      marginTop: 14,
+      marginBottom: 4,
+    },
     input: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       fontSize: TYPE_SIZES.body,
       paddingVertical: 8,
       borderBottomWidth: StyleSheet.hairlineWidth,
       // The border token matches the dark form's ground; the separator token shows in both modes.
-      borderBottomColor: theme('ItemSeparatorColor'),
+      borderBottomColor: roleColor(theme, 'itemDivider'),
     },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-    rowText: { flex: 1, color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: space('l') },
+    rowText: { flex: 1, color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.small },
     bold: { fontWeight: 'bold' },
     hint: { fontSize: TYPE_SIZES.footnote, marginTop: 6 },
-    checkText: { marginLeft: 10 },
+    checkText: { marginLeft: space('s') },
   });
 
 /**
@@ -117,8 +124,8 @@ export function AccountFormFrame({
       navigation={navigation}
       title={t('KV_ACCOUNT')}
       subTitle={subTitle}
-      textColor={theme<string>('TEXT_COLOR')}
-      iconColor={theme<string>('HIGHLIGHT_COLOR')}
+      textColor={roleColor<string>(theme, 'text')}
+      iconColor={roleColor<string>(theme, 'accent')}
       rightText={t('SKIP')}
       rightIconAction={onSkip}
     />

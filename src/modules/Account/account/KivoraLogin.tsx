@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useApolloClient } from '@apollo/client/react';
-import { KVAcceptButton, PasswordInput, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { KVAcceptButton, PasswordInput, StockIcon, Touchable, useTheme, roleColor } from '@kivora/ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -181,7 +181,7 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
         value={email}
         onChangeText={setEmail}
         placeholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -198,7 +198,7 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
         value={password}
         onChangeText={setPassword}
         placeholder={t('MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="go"
@@ -222,7 +222,7 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
             <Text style={styles.bold}>{t('KV_ACCOUNT_LOGIN_NEW_USER')}</Text>{' '}
             {t('KV_ACCOUNT_LOGIN_NEW_USER_HINT')}
           </Text>
-          <StockIcon name="ios-arrow-forward" size={20} color={theme('ICON_COLOR')} />
+          <StockIcon name="ios-arrow-forward" size={20} color={roleColor(theme, 'icon')} />
         </View>
       </Touchable>
     </AccountFormFrame>

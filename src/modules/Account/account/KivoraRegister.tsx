@@ -1,5 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Checkbox, KVAcceptButton, PasswordInput, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import {
+  Checkbox,
+  KVAcceptButton,
+  PasswordInput,
+  StockIcon,
+  Touchable,
+  useTheme,
+  roleColor,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -143,7 +151,7 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
           onPress={() => navigation.goBack()}
         >
           <View style={styles.row}>
-            <StockIcon name="ios-arrow-back" size={20} color={theme('ICON_COLOR')} />
+            <StockIcon name="ios-arrow-back" size={20} color={roleColor(theme, 'icon')} />
             <Text style={styles.rowText}>
               {' '}
               <Text style={styles.bold}>{t('KV_ACCOUNT_REGISTER_LOGIN')}</Text>{' '}
@@ -160,7 +168,7 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
         value={email}
         onChangeText={setEmail}
         placeholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         keyboardType="email-address"
         returnKeyType="next"
         onSubmitEditing={() => repeatField.current?.focus()}
@@ -174,7 +182,7 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
         value={emailRepeat}
         onChangeText={changeRepeat}
         placeholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         keyboardType="email-address"
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
@@ -188,7 +196,7 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
         value={password}
         onChangeText={setPassword}
         placeholder={t('MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         returnKeyType="go"
         onSubmitEditing={() => {
           setShowLogin(true);

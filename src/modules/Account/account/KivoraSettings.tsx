@@ -10,6 +10,9 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -37,13 +40,13 @@ import { Header } from './settingsParts';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    block: { paddingHorizontal: 20, paddingVertical: 12, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
+    block: { paddingHorizontal: space('l'), paddingVertical: 12, backgroundColor: roleColor(theme, 'card') },
+    text: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.small },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-    action: { color: theme('HIGHLIGHT_COLOR'), fontWeight: 'bold', fontSize: TYPE_SIZES.callout },
-    centred: { textAlign: 'center', marginVertical: 18, paddingHorizontal: 20 },
-    muted: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.compact },
+    action: { color: roleColor(theme, 'accent'), ...scaleText('callout', 'bold') },
+    centred: { textAlign: 'center', marginVertical: 18, paddingHorizontal: space('l') },
+    muted: { color: roleColor(theme, 'textStrong'), fontSize: TYPE_SIZES.compact },
     // Coloured per mode where it is drawn: the theme's red is a background tint.
     error: { textAlign: 'center', marginTop: 12 },
     bold: { fontWeight: 'bold' },
@@ -139,7 +142,7 @@ export function PasswordItem() {
         value={value}
         onChangeText={onChange}
         placeholder={t('MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         autoCapitalize="none"
         autoCorrect={false}
         editable={!loading}

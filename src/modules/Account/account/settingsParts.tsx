@@ -1,4 +1,13 @@
-import { LinearGradient, useTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  LinearGradient,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -13,7 +22,7 @@ const makeStyles = (theme: ThemeLookup) =>
       height: 50,
       borderRadius: 25,
       borderWidth: 2,
-      borderColor: theme('BACKGROUND_COLOR_II'),
+      borderColor: roleColor(theme, 'canvas'),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: FIXED.white,
@@ -24,12 +33,12 @@ const makeStyles = (theme: ThemeLookup) =>
       height: 70,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 20,
-      backgroundColor: theme('BACKGROUND_COLOR_I'),
+      paddingHorizontal: space('l'),
+      backgroundColor: roleColor(theme, 'card'),
     },
-    texts: { flex: 1, marginRight: 10 },
-    title: { ...text('body', 'bold'), color: theme('TEXT_COLOR') },
-    email: { marginTop: 2, fontSize: TYPE_SIZES.small, color: theme('TEXT_COLOR_II') },
+    texts: { flex: 1, marginRight: space('s') },
+    title: { ...text('body', 'bold'), color: roleColor(theme, 'text') },
+    email: { marginTop: space('hair'), fontSize: TYPE_SIZES.small, color: roleColor(theme, 'textStrong') },
     line: { height: 1 },
   });
 
@@ -62,7 +71,7 @@ export function Header({ email = null }: { email?: string | null }) {
       </View>
       {/* Runs from the right edge leftwards and ends half a width beyond the left edge. */}
       <LinearGradient
-        colors={theme<readonly string[]>('GRADIENT_COLORS')}
+        colors={roleColor<readonly string[]>(theme, 'brandGradient')}
         start={{ x: 1, y: 0 }}
         end={{ x: -0.5, y: 0 }}
         style={styles.line}

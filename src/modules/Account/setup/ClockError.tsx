@@ -1,4 +1,13 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useContext } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -59,7 +68,7 @@ export function ClockError() {
           {t('SETUP_TIME_ERROR')}
         </Text>
         <View style={styles.circle}>
-          <StockIcon name="ios-time-outline" size={60} color={theme('BACKGROUND_COLOR_III')} />
+          <StockIcon name="ios-time-outline" size={60} color={roleColor(theme, 'surface')} />
         </View>
         <Text style={styles.text}>{t('SETUP_TIME_ERROR_TEXT')}</Text>
         <Text style={styles.date}>{`${date}\n${time}`}</Text>
@@ -78,29 +87,29 @@ export function ClockError() {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 30, gap: 24 },
-    heading: { ...text('display', 'bold'), textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'card') },
+    content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: space('xxl'), gap: 24 },
+    heading: { ...text('display', 'bold'), textAlign: 'center', color: roleColor(theme, 'accentStrong') },
     circle: {
       width: 100,
       height: 100,
       borderRadius: 50,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme('HIGHLIGHT_COLOR'),
+      backgroundColor: roleColor(theme, 'accent'),
     },
-    text: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', color: theme('TEXT_COLOR_II') },
+    text: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', color: roleColor(theme, 'textStrong') },
     bold: { fontWeight: 'bold' },
-    date: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', color: theme('TEXT_COLOR') },
+    date: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', color: roleColor(theme, 'text') },
     button: {
       alignSelf: 'stretch',
       height: 45,
       borderRadius: 23,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme('HIGHLIGHT_COLOR_II'),
+      backgroundColor: roleColor(theme, 'accentStrong'),
     },
-    buttonText: { ...text('body', 'bold'), color: theme('TEXT_ON_HIGHLIGHT_COLOR') },
+    buttonText: { ...text('body', 'bold'), color: roleColor(theme, 'textOnAccent') },
   });
 
 /** The page under the name the welcome screen knows it by. */

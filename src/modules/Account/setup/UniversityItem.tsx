@@ -1,5 +1,14 @@
 import { useApolloClient } from '@apollo/client/react';
-import { StockIcon, Touchable, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Image } from 'expo-image';
 import { memo, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
@@ -159,7 +168,7 @@ function ItemBase({ item, activeID, navigation, sendQueryAnalytics, testID }: It
       testID={testID ?? `UniversityItem-${item.id}`}
       accessibilityLabel={item.name ?? item.id}
       accessibilityState={{ selected: item.id === activeID }}
-      underlayColor={theme('BACKGROUND_COLOR_I')}
+      underlayColor={roleColor(theme, 'card')}
       onPress={() => void onItemPress()}
       style={styles.row}
     >
@@ -181,12 +190,12 @@ function ItemBase({ item, activeID, navigation, sendQueryAnalytics, testID }: It
       </View>
       <View style={styles.side}>
         {loading ? (
-          <ActivityIndicator testID="UniversityItem-loading" color={theme('HIGHLIGHT_COLOR')} />
+          <ActivityIndicator testID="UniversityItem-loading" color={roleColor(theme, 'accent')} />
         ) : item.id !== 'COUNT' ? (
           <StockIcon
             name={item.id === activeID ? 'ios-checkmark-outline' : 'ios-arrow-forward'}
             size={item.id === activeID ? 40 : 24}
-            color={theme('HIGHLIGHT_COLOR')}
+            color={roleColor(theme, 'accent')}
           />
         ) : null}
       </View>
@@ -199,14 +208,14 @@ const makeStyles = (theme: ThemeLookup) =>
     row: {
       flexDirection: 'row',
       minHeight: ITEM_HEIGHT,
-      paddingLeft: 20,
-      paddingVertical: 15,
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      paddingLeft: space('l'),
+      paddingVertical: space('m'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
     iconBox: {
       width: 40,
       height: 40,
-      marginRight: 10,
+      marginRight: space('s'),
       alignSelf: 'center',
       borderRadius: 2,
       backgroundColor: FIXED.white,
@@ -217,9 +226,9 @@ const makeStyles = (theme: ThemeLookup) =>
     name: {
       fontSize: TYPE_SIZES.small,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
-      color: theme('TEXT_COLOR_II'),
+      color: roleColor(theme, 'textStrong'),
     },
-    location: { fontSize: TYPE_SIZES.compact, color: theme('ICON_COLOR') },
+    location: { fontSize: TYPE_SIZES.compact, color: roleColor(theme, 'icon') },
     side: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   });
 

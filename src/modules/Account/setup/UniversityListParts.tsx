@@ -1,4 +1,4 @@
-import { needsSafeArea, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { needsSafeArea, useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -35,7 +35,7 @@ export function AreaBar({ text, onPress }: { text: string; onPress: () => void }
       onPress={onPress}
       style={[styles.bar, needsSafeArea() ? styles.safeBottom : null]}
     >
-      <AppIcon name="pin-outline" size={24} color={theme('HIGHLIGHT_COLOR_II')} />
+      <AppIcon name="pin-outline" size={24} color={roleColor(theme, 'accentStrong')} />
       <Text style={styles.barText}>{text}</Text>
     </TouchableOpacity>
   );
@@ -94,17 +94,17 @@ const makeStyles = (theme: ThemeLookup) =>
       justifyContent: 'center',
       paddingVertical: 14,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: theme('BORDER_COLOR'),
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      borderTopColor: roleColor(theme, 'border'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
     safeBottom: { paddingBottom: 28 },
-    barText: { marginLeft: 8, fontSize: TYPE_SIZES.callout, color: theme('HIGHLIGHT_COLOR_II') },
-    empty: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
+    barText: { marginLeft: 8, fontSize: TYPE_SIZES.callout, color: roleColor(theme, 'accentStrong') },
+    empty: { alignItems: 'center', paddingHorizontal: space('xxl'), paddingTop: 60 },
     emptyText: {
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      color: theme('TEXT_COLOR'),
-      marginBottom: 15,
+      color: roleColor(theme, 'text'),
+      marginBottom: space('m'),
     },
-    link: { color: theme('HIGHLIGHT_COLOR_II') },
+    link: { color: roleColor(theme, 'accentStrong') },
   });

@@ -8,6 +8,8 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -241,17 +243,17 @@ export function UniversityListSelection({ navigation }: UniversityListSelectionP
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     rowBox: { backgroundColor: FIXED.white },
     footer: { height: 60 },
-    failure: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
+    failure: { alignItems: 'center', paddingHorizontal: space('xxl'), paddingTop: 60 },
     failureText: {
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      color: theme('TEXT_COLOR'),
-      marginBottom: 15,
+      color: roleColor(theme, 'text'),
+      marginBottom: space('m'),
     },
-    link: { color: theme('HIGHLIGHT_COLOR_II') },
+    link: { color: roleColor(theme, 'accentStrong') },
   });
 
 export default UniversityListSelection;

@@ -8,6 +8,7 @@ import {
   useTheme,
   type ThemeLookup,
   FIXED,
+  roleColor,
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
@@ -182,7 +183,7 @@ export function UniversitySearch({ navigation }: UniversitySearchProps) {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'card') },
     list: { flex: 1 },
     rowBox: { backgroundColor: FIXED.white },
     more: { height: 50, marginBottom: 50, justifyContent: 'center' },

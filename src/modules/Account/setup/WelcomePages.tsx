@@ -1,4 +1,13 @@
-import { Gradient, StockIcon, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  Gradient,
+  StockIcon,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { setStringAsync } from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -33,8 +42,8 @@ export const COPY_LOG_PRESS_MS = 1000;
 const DEFAULT_FEATURES = ['CAFETERIA', 'FEED', 'RECRUITING'];
 
 const card = (theme: ThemeLookup): ViewStyle => ({
-  backgroundColor: theme('BACKGROUND_COLOR_III'),
-  shadowColor: theme('SHADOW_COLOR'),
+  backgroundColor: roleColor(theme, 'surface'),
+  shadowColor: roleColor(theme, 'shadow'),
   shadowOpacity: 1,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -43,7 +52,7 @@ const card = (theme: ThemeLookup): ViewStyle => ({
 });
 
 function Placeholder({ theme, width = '80%' }: { theme: ThemeLookup; width?: ViewStyle['width'] }) {
-  return <View style={[styles.placeholder, { width, backgroundColor: theme('PLACEHOLDER_TEXT_COLOR') }]} />;
+  return <View style={[styles.placeholder, { width, backgroundColor: roleColor(theme, 'placeholder') }]} />;
 }
 
 /** Two lines of text in outline, the second shorter. */
@@ -58,7 +67,11 @@ function TwoLines({ theme, second = '55%' }: { theme: ThemeLookup; second?: View
 
 function IconTile({ theme, icon, small = false }: { theme: ThemeLookup; icon: string; small?: boolean }) {
   return (
-    <Gradient colors={theme<string[]>('GRADIENT_COLORS')} style={styles.tile} overlayStyle={styles.tileInner}>
+    <Gradient
+      colors={roleColor<string[]>(theme, 'brandGradient')}
+      style={styles.tile}
+      overlayStyle={styles.tileInner}
+    >
       <AppIcon name={icon} size={small ? 24 : 30} color={FIXED.white} />
     </Gradient>
   );
@@ -80,8 +93,8 @@ function FeatureCard({ theme, icon, small, title, subtitle, children, testID }: 
       <View style={styles.cardHead}>
         <IconTile theme={theme} icon={icon} small={small} />
         <View style={styles.cardTitles}>
-          <Text style={[styles.cardTitle, { color: theme('TEXT_COLOR_II') }]}>{title}</Text>
-          <Text style={[styles.cardSubtitle, { color: theme('ICON_COLOR') }]}>{subtitle}</Text>
+          <Text style={[styles.cardTitle, { color: roleColor(theme, 'textStrong') }]}>{title}</Text>
+          <Text style={[styles.cardSubtitle, { color: roleColor(theme, 'icon') }]}>{subtitle}</Text>
         </View>
       </View>
       <View style={styles.cardBody}>{children}</View>
@@ -91,7 +104,7 @@ function FeatureCard({ theme, icon, small, title, subtitle, children, testID }: 
 
 function Pill({ theme, text }: { theme: ThemeLookup; text: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}>
+    <View style={[styles.pill, { backgroundColor: roleColor(theme, 'accentStrong') }]}>
       <Text style={styles.pillText}>{text}</Text>
     </View>
   );
@@ -101,7 +114,7 @@ function pageOne(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
   const features: string[] = edition?.customWelcomeScreenFeatures ?? DEFAULT_FEATURES;
   const has = (name: string) => features.includes(name);
   const bodyText = (key: TextKey) => (
-    <Text style={[styles.bodyText, { color: theme('TEXT_COLOR') }]}>{t(key)}</Text>
+    <Text style={[styles.bodyText, { color: roleColor(theme, 'text') }]}>{t(key)}</Text>
   );
   return (
     <ScrollView contentContainerStyle={styles.cards} showsVerticalScrollIndicator={false}>
@@ -117,7 +130,7 @@ function pageOne(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
             <View style={styles.flex}>
               <TwoLines theme={theme} />
             </View>
-            <Text style={[styles.price, { color: theme('TEXT_COLOR_II') }]}>€</Text>
+            <Text style={[styles.price, { color: roleColor(theme, 'textStrong') }]}>€</Text>
           </View>
         </FeatureCard>
       ) : null}
@@ -169,7 +182,7 @@ function pageOne(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
         >
           <View style={styles.priceRow}>
             <View style={styles.flex}>{bodyText('SETUP_PAGE_1_SECTION_3_DESCRIPTION')}</View>
-            <AppIcon name="heart-outline" size={26} color={theme('HIGHLIGHT_COLOR_II')} />
+            <AppIcon name="heart-outline" size={26} color={roleColor(theme, 'accentStrong')} />
           </View>
         </FeatureCard>
       )}
@@ -200,7 +213,10 @@ function pageTwo(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
     ...(edition?.disabledRecruiting ? [] : [{ key: 'CAREER', icon: 'briefcase-outline' }]),
     { key: 'SETTINGS', icon: 'settings' },
   ];
-  const separator = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme('BORDER_COLOR') };
+  const separator = {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: roleColor(theme, 'border'),
+  };
   return (
     <View style={[card(theme), styles.moduleCard]} testID="WelcomeModules">
       <ScrollView showsVerticalScrollIndicator={false}>
@@ -210,15 +226,15 @@ function pageTwo(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
             style={[styles.moduleRow, index < modules.length - 1 ? separator : null]}
           >
             <View style={styles.moduleIcon}>
-              <AppIcon name={module.icon} size={32} color={theme('ICON_COLOR')} />
+              <AppIcon name={module.icon} size={32} color={roleColor(theme, 'icon')} />
             </View>
-            <Text style={[styles.moduleText, { color: theme('TEXT_COLOR') }]}>{module.text()}</Text>
+            <Text style={[styles.moduleText, { color: roleColor(theme, 'text') }]}>{module.text()}</Text>
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.tabBar, { borderTopColor: theme('BORDER_COLOR') }]}>
+      <View style={[styles.tabBar, { borderTopColor: roleColor(theme, 'border') }]}>
         {tabs.map(({ key, icon }) => {
-          const color = key === 'STUDIES' ? theme('HIGHLIGHT_COLOR_II') : theme('ICON_COLOR');
+          const color = key === 'STUDIES' ? roleColor(theme, 'accentStrong') : roleColor(theme, 'icon');
           return (
             <View key={key} style={styles.tab}>
               <AppIcon name={icon} size={24} color={color} />
@@ -234,8 +250,8 @@ function pageTwo(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
 function SearchField({ theme, text }: { theme: ThemeLookup; text: string }) {
   return (
     <View style={[card(theme), styles.searchField]}>
-      <StockIcon name="ios-search" size={20} color={theme('ICON_COLOR')} />
-      <Text style={[styles.searchText, { color: theme('ICON_COLOR') }]}>{text}</Text>
+      <StockIcon name="ios-search" size={20} color={roleColor(theme, 'icon')} />
+      <Text style={[styles.searchText, { color: roleColor(theme, 'icon') }]}>{text}</Text>
     </View>
   );
 }
@@ -252,16 +268,19 @@ function pageThree(theme: ThemeLookup): ReactElement {
         <View style={styles.flex}>
           <SearchField theme={theme} text={t('SETUP_PAGE_3_SUBTITLE')} />
         </View>
-        <StockIcon name="ios-notifications-outline" size={28} color={theme('HIGHLIGHT_COLOR_II')} />
+        <StockIcon name="ios-notifications-outline" size={28} color={roleColor(theme, 'accentStrong')} />
       </View>
       <View style={styles.chips}>
-        {chip(<Text style={[styles.chipText, { color: theme('TEXT_COLOR_II') }]}>{t('JOBS')}</Text>, 'jobs')}
         {chip(
-          <Text style={[styles.chipText, { color: theme('TEXT_COLOR_II') }]}>{t('COMPANIES')}</Text>,
+          <Text style={[styles.chipText, { color: roleColor(theme, 'textStrong') }]}>{t('JOBS')}</Text>,
+          'jobs',
+        )}
+        {chip(
+          <Text style={[styles.chipText, { color: roleColor(theme, 'textStrong') }]}>{t('COMPANIES')}</Text>,
           'companies',
         )}
         {chip(
-          <StockIcon name="ios-bookmark-outline" size={18} color={theme('HIGHLIGHT_COLOR_II')} />,
+          <StockIcon name="ios-bookmark-outline" size={18} color={roleColor(theme, 'accentStrong')} />,
           'saved',
         )}
       </View>
@@ -291,16 +310,16 @@ function renderSupportChat(theme: ThemeLookup, showNotification: ShowNotificatio
         <MarkupText
           theme={theme}
           text={`${starEmphasis(t('SETUP_PAGE_4_SECTION_2_TITLE'))}  `}
-          style={[styles.chatTitle, { color: theme('TEXT_COLOR_II') }]}
+          style={[styles.chatTitle, { color: roleColor(theme, 'textStrong') }]}
         />
-        <StockIcon name="ios-chatbubbles-outline" size={32} color={theme('HIGHLIGHT_COLOR_II')} />
+        <StockIcon name="ios-chatbubbles-outline" size={32} color={roleColor(theme, 'accentStrong')} />
       </View>
       <ScrollView contentContainerStyle={styles.bubbles} showsVerticalScrollIndicator={false}>
         <View style={bubble('in')}>
-          <Text style={[styles.bubbleText, { color: theme('TEXT_COLOR') }]}>? ! # 😡</Text>
+          <Text style={[styles.bubbleText, { color: roleColor(theme, 'text') }]}>? ! # 😡</Text>
         </View>
         <View style={bubble('out')}>
-          <Text style={[styles.bubbleText, styles.right, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.bubbleText, styles.right, { color: roleColor(theme, 'text') }]}>
             {t('SETUP_PAGE_4_SECTION_3_MESSAGE_1')}
             {'\n'}
             {`${t('SETUP_PAGE_4_SECTION_3_MESSAGE_2')} 😊`}
@@ -313,7 +332,7 @@ function renderSupportChat(theme: ThemeLookup, showNotification: ShowNotificatio
           onLongPress={() => void copyLog()}
           style={bubble('in')}
         >
-          <Text style={[styles.bubbleText, { color: theme('TEXT_COLOR') }]}>👍 😍</Text>
+          <Text style={[styles.bubbleText, { color: roleColor(theme, 'text') }]}>👍 😍</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -330,7 +349,7 @@ function pageFour(
       {edition ? null : (
         <View style={styles.badgeBox}>
           <SearchField theme={theme} text={t('SETUP_PAGE_4_SECTION_1_TITLE')} />
-          <View style={[styles.badge, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}>
+          <View style={[styles.badge, { backgroundColor: roleColor(theme, 'accentStrong') }]}>
             <Text style={styles.badgeText}>800+</Text>
           </View>
         </View>
@@ -359,28 +378,28 @@ export function welcomePages(edition: ExtraConfig | null): WelcomePage[] {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  cards: { paddingHorizontal: 6, paddingVertical: 10, gap: 14 },
+  cards: { paddingHorizontal: 6, paddingVertical: space('s'), gap: 14 },
   featureCard: { padding: 14 },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   tile: { width: 46, height: 46, borderRadius: 12, overflow: 'hidden' },
   tileInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardTitles: { flex: 1, marginLeft: 12 },
-  cardTitle: { fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
+  cardTitle: { ...scaleText('callout', 'bold') },
   cardSubtitle: { fontSize: TYPE_SIZES.callout },
-  cardBody: { marginTop: 10 },
+  cardBody: { marginTop: space('s') },
   placeholder: { height: 8, borderRadius: 4, opacity: 0.6, marginVertical: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  price: { fontSize: TYPE_SIZES.title, fontWeight: 'bold' },
+  price: { ...scaleText('title', 'bold') },
   bodyText: { fontSize: TYPE_SIZES.compact },
   pill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
-  pillText: { color: FIXED.white, fontSize: TYPE_SIZES.compact, fontWeight: '600' },
-  moduleCard: { maxHeight: 400, marginHorizontal: 6, marginVertical: 10, overflow: 'hidden' },
-  moduleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  pillText: { color: FIXED.white, ...scaleText('compact', 'semibold') },
+  moduleCard: { maxHeight: 400, marginHorizontal: 6, marginVertical: space('s'), overflow: 'hidden' },
+  moduleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space('s') },
   moduleIcon: { width: '25%', alignItems: 'center' },
   moduleText: { flex: 1, fontSize: TYPE_SIZES.body },
   tabBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
   tab: { flex: 1, alignItems: 'center' },
-  tabLabel: { fontSize: TYPE_SIZES.caption, marginTop: 2 },
+  tabLabel: { fontSize: TYPE_SIZES.caption, marginTop: space('hair') },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   searchField: {
     flexDirection: 'row',
@@ -392,24 +411,24 @@ const styles = StyleSheet.create({
   searchText: { marginLeft: 8, fontSize: TYPE_SIZES.callout },
   chips: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, justifyContent: 'center' },
-  chipText: { fontSize: TYPE_SIZES.small, fontWeight: '600' },
+  chipText: { ...scaleText('small', 'semibold') },
   applyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   // Right below the band that stands in for the page's heading, the badge on the field's corner.
-  badgeBox: { marginHorizontal: 6, marginBottom: 20 },
+  badgeBox: { marginHorizontal: 6, marginBottom: space('l') },
   badge: {
     position: 'absolute',
     top: -10,
     right: -4,
     borderRadius: 10,
     paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingVertical: space('hair'),
   },
-  badgeText: { color: FIXED.white, fontWeight: 'bold', fontSize: TYPE_SIZES.footnote },
+  badgeText: { color: FIXED.white, ...scaleText('footnote', 'bold') },
   chatTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   chatTitle: { fontSize: TYPE_SIZES.display, textAlign: 'center' },
   bubbles: { paddingVertical: 14, paddingHorizontal: 6, gap: 12 },
-  bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16 },
-  incoming: { alignSelf: 'flex-start', marginLeft: 10, borderBottomRightRadius: 0 },
+  bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: space('s'), borderRadius: 16 },
+  incoming: { alignSelf: 'flex-start', marginLeft: space('s'), borderBottomRightRadius: 0 },
   outgoing: { alignSelf: 'flex-end', borderBottomLeftRadius: 0 },
   bubbleText: { fontSize: TYPE_SIZES.callout },
   right: { textAlign: 'right' },

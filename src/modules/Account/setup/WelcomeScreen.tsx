@@ -8,6 +8,9 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -295,7 +298,10 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
               key={index}
               style={[
                 styles.dot,
-                { backgroundColor: index === pageNum ? theme('HIGHLIGHT_COLOR_II') : PALETTE.welcomeGround },
+                {
+                  backgroundColor:
+                    index === pageNum ? roleColor(theme, 'accentStrong') : PALETTE.welcomeGround,
+                },
               ]}
             />
           ))}
@@ -310,7 +316,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
             { width: contentWidth, backgroundColor: theme(busy ? 'ICON_COLOR' : 'HIGHLIGHT_COLOR_II') },
           ]}
         >
-          <Text style={[styles.buttonText, { color: busy ? FIXED.white : theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>
+          <Text style={[styles.buttonText, { color: busy ? FIXED.white : roleColor(theme, 'textOnAccent') }]}>
             {busy ? t('SETUP_LOADING') : `${t('SETUP_LETS_GO')}!`}
           </Text>
         </Touchable>
@@ -346,30 +352,30 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    safe: { flex: 1, alignItems: 'center', paddingBottom: 10 },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'card') },
+    safe: { flex: 1, alignItems: 'center', paddingBottom: space('s') },
     pager: { flex: 1, alignSelf: 'stretch' },
     // The pages are pictures: dragging across them selects no text.
-    page: { alignItems: 'center', paddingTop: 20, userSelect: 'none' },
+    page: { alignItems: 'center', paddingTop: space('l'), userSelect: 'none' },
     band: { height: 30 },
     heading: {
       fontSize: TYPE_SIZES.display,
       textAlign: 'center',
-      color: theme('TEXT_COLOR_II'),
-      paddingHorizontal: 20,
+      color: roleColor(theme, 'textStrong'),
+      paddingHorizontal: space('l'),
       marginBottom: 16,
     },
     content: { maxHeight: 500, flexShrink: 1 },
     dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-    dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 2 },
+    dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: space('hair') },
     button: { height: 45, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-    buttonText: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold' },
+    buttonText: { ...scaleText('subtitle', 'bold') },
     legal: {
       marginTop: 12,
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
       fontSize: TYPE_SIZES.compact,
       textAlign: 'center',
-      color: theme('TEXT_COLOR_II'),
+      color: roleColor(theme, 'textStrong'),
     },
     bold: { fontWeight: 'bold' },
   });

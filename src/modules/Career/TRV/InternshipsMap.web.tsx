@@ -1,7 +1,7 @@
 // Web-only stand-in: the map library has no browser build, so the web draws the markers on a plain
 // area, placed by their coordinates within the region, without map tiles. The camera's moves are
 // kept as the area's centre and in `data-camera`, so a browser can see where the map went.
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -29,7 +29,7 @@ export const InternshipsMap = forwardRef<InternshipsMapHandle, InternshipsMapPro
     <View
       testID="TRV_map"
       onLayout={onLayout}
-      style={[style, styles.frame, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[style, styles.frame, { backgroundColor: roleColor(theme, 'canvas') }]}
       {...{ dataSet: { camera: camera ? JSON.stringify(camera) : '' } }}
     >
       {markers.map((marker) => {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { text } from '@kivora/ui';
+import { text, space } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import type { OpenURLContext } from '@/core/utils/openURL';
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     backgroundColor: FACE,
     borderRadius: 3,
     paddingVertical: 12,
-    paddingHorizontal: 10,
+    paddingHorizontal: space('s'),
     alignSelf: 'stretch',
   },
   text: { ...text('title', 'bold'), color: TEXT, textAlign: 'center' },

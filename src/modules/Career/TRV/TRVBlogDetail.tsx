@@ -1,4 +1,13 @@
-import { GradientMenuBar, needsSafeArea, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  needsSafeArea,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -39,12 +48,12 @@ function LegacyText({
 }
 
 function Rule({ theme, testID }: { theme: ThemeLookup; testID?: string }) {
-  return <View testID={testID} style={[styles.rule, { backgroundColor: theme('HIGHLIGHT_COLOR') }]} />;
+  return <View testID={testID} style={[styles.rule, { backgroundColor: roleColor(theme, 'accent') }]} />;
 }
 
 /** One section: title, text, bullet rows, pictures with captions and, when asked, a rule. */
 export function renderSection(section: TRVBlogSection, index: number, theme: ThemeLookup) {
-  const color = theme('TEXT_COLOR');
+  const color = roleColor(theme, 'text');
   return (
     <View key={index} testID={`TRV_BLOG_SECTION_${index}`} style={styles.section}>
       {section.title ? <Text style={[styles.sectionTitle, { color }]}>{section.title}</Text> : null}
@@ -90,7 +99,7 @@ export function TRVBlogDetail(props: { navigation: Navigator }) {
     };
   });
 
-  const color = theme('TEXT_COLOR');
+  const color = roleColor(theme, 'text');
   let content;
   if (loading)
     content = (
@@ -109,12 +118,12 @@ export function TRVBlogDetail(props: { navigation: Navigator }) {
   else
     content = (
       <ScrollView testID="TRV_BLOG_POST" contentContainerStyle={styles.content}>
-        <Text style={[styles.date, { color: theme('ICON_COLOR') }]}>{blogDate(data.date)}</Text>
+        <Text style={[styles.date, { color: roleColor(theme, 'icon') }]}>{blogDate(data.date)}</Text>
         {data.title ? <Text style={[styles.title, { color }]}>{data.title}</Text> : null}
         <Rule theme={theme} />
         <LegacyText text={data.description} theme={theme} style={[styles.body, styles.bold, { color }]} />
         {(data.sections ?? []).map((section, index) => renderSection(section, index, theme))}
-        <View style={[styles.register, { marginBottom: needsSafeArea() ? 23 : 10 }]}>
+        <View style={[styles.register, { marginBottom: needsSafeArea() ? 23 : space('s') }]}>
           <RegistrationButton testID="TRV_BLOG_REGISTER" context={context} />
         </View>
       </ScrollView>
@@ -123,7 +132,7 @@ export function TRVBlogDetail(props: { navigation: Navigator }) {
   return (
     <View
       testID="career_trv_blog_detail"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <GradientMenuBar
         navigation={navigation}
@@ -137,19 +146,19 @@ export function TRVBlogDetail(props: { navigation: Navigator }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('l') },
   centredText: { textAlign: 'center' },
-  content: { paddingHorizontal: 20 },
-  date: { fontSize: TYPE_SIZES.small, marginTop: 20 },
-  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', lineHeight: 24 },
-  rule: { height: 1, marginVertical: 5 },
+  content: { paddingHorizontal: space('l') },
+  date: { fontSize: TYPE_SIZES.small, marginTop: space('l') },
+  title: { ...scaleText('subtitle', 'bold'), lineHeight: 24 },
+  rule: { height: 1, marginVertical: space('xs') },
   body: { fontSize: TYPE_SIZES.body, lineHeight: 26 },
   bold: { fontWeight: 'bold' },
-  section: { marginVertical: 10 },
-  sectionTitle: { fontSize: TYPE_SIZES.body, lineHeight: 26, fontWeight: 'bold' },
+  section: { marginVertical: space('s') },
+  sectionTitle: { ...scaleText('body', 'bold'), lineHeight: 26 },
   listRow: { flexDirection: 'row' },
   listText: { flex: 1, marginLeft: 6 },
   picture: { height: 200, width: '100%' },
   caption: { fontSize: TYPE_SIZES.small },
-  register: { marginTop: 10 },
+  register: { marginTop: space('s') },
 });

@@ -6,6 +6,8 @@ import {
   useWindowWidth,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
@@ -45,7 +47,7 @@ export function ModalView({ visible, hide, blogsActive, toggleBlogsInFeed: toggl
     <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
       <Pressable
         testID="TRV_BLOG_MODAL"
-        style={[styles.shade, { paddingBottom: needsSafeArea() ? 34 : 20 }]}
+        style={[styles.shade, { paddingBottom: needsSafeArea() ? 34 : space('l') }]}
         onPress={hide}
       >
         <Pressable
@@ -55,18 +57,16 @@ export function ModalView({ visible, hide, blogsActive, toggleBlogsInFeed: toggl
           style={({ pressed }) => [
             styles.sheetBox,
             styles.option,
-            { width, backgroundColor: pressed ? PRESSED_ROW : theme('BACKGROUND_COLOR_I') },
+            { width, backgroundColor: pressed ? PRESSED_ROW : roleColor(theme, 'card') },
           ]}
         >
-          <Text style={[styles.optionText, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.optionText, { color: roleColor(theme, 'text') }]}>
             <Text style={styles.bold}>{t('CAREER_TRV')}</Text>
             {t(blogsActive ? 'CAREER_TRV_MODAL_TEXT1' : 'CAREER_TRV_MODAL_TEXT2')}
           </Text>
         </Pressable>
-        <View
-          style={[styles.sheetBox, styles.cancel, { width, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
-        >
-          <Text style={[styles.cancelText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('CANCEL')}</Text>
+        <View style={[styles.sheetBox, styles.cancel, { width, backgroundColor: roleColor(theme, 'card') }]}>
+          <Text style={[styles.cancelText, { color: roleColor(theme, 'accent') }]}>{t('CANCEL')}</Text>
         </View>
       </Pressable>
     </Modal>
@@ -77,7 +77,7 @@ function BlogEntry({ post, index, onOpen }: { post: TRVBlogPost; index: number; 
   const { theme } = useTheme();
   const width = useWindowWidth();
   const categories = post.categories ?? [];
-  const textColor = theme('TEXT_COLOR');
+  const textColor = roleColor(theme, 'text');
   const date = blogDate(post.date);
   return (
     <View style={styles.entry}>
@@ -86,7 +86,7 @@ function BlogEntry({ post, index, onOpen }: { post: TRVBlogPost; index: number; 
           {categories.map((category, at) => (
             <View
               key={`${category}-${at}`}
-              style={[styles.chip, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+              style={[styles.chip, { backgroundColor: roleColor(theme, 'canvas') }]}
             >
               <Text style={[styles.chipText, { color: textColor }]}>{category}</Text>
             </View>
@@ -96,7 +96,7 @@ function BlogEntry({ post, index, onOpen }: { post: TRVBlogPost; index: number; 
       <Pressable testID={`TRV_BLOG_ITEM_${index}`} accessibilityRole="button" onPress={onOpen}>
         <View style={styles.entryText}>
           {post.title ? <Text style={[styles.title, { color: textColor }]}>{post.title}</Text> : null}
-          {date ? <Text style={[styles.date, { color: theme('ICON_COLOR') }]}>{date}</Text> : null}
+          {date ? <Text style={[styles.date, { color: roleColor(theme, 'icon') }]}>{date}</Text> : null}
           {post.author?.name ? (
             <Text style={[styles.author, { color: textColor }]}>{post.author.name}</Text>
           ) : null}
@@ -105,7 +105,7 @@ function BlogEntry({ post, index, onOpen }: { post: TRVBlogPost; index: number; 
               text={post.description}
               theme={theme}
               numberOfLines={3}
-              style={[styles.description, { color: theme('ICON_COLOR') }]}
+              style={[styles.description, { color: roleColor(theme, 'icon') }]}
             />
           ) : null}
         </View>
@@ -151,7 +151,7 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
   return (
     <View
       testID="career_trv_blog_screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <GradientMenuBar
         navigation={navigation}
@@ -179,7 +179,7 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
           {loading && context ? (
             <LoadingAnimation />
           ) : (
-            <Text testID="TRV_BLOG_ERROR" style={[styles.error, { color: theme('TEXT_COLOR') }]}>
+            <Text testID="TRV_BLOG_ERROR" style={[styles.error, { color: roleColor(theme, 'text') }]}>
               {t('CAREER_TRV_BLOG_ERROR')}
             </Text>
           )}
@@ -200,13 +200,13 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('l') },
   error: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
-  entry: { paddingVertical: 15 },
-  chips: { paddingHorizontal: 20, gap: 8, paddingBottom: 8 },
-  chip: { borderRadius: 15, paddingHorizontal: 12, paddingVertical: 5 },
+  entry: { paddingVertical: space('m') },
+  chips: { paddingHorizontal: space('l'), gap: 8, paddingBottom: 8 },
+  chip: { borderRadius: 15, paddingHorizontal: 12, paddingVertical: space('xs') },
   chipText: { fontSize: TYPE_SIZES.small },
-  entryText: { paddingHorizontal: 20, paddingBottom: 10 },
+  entryText: { paddingHorizontal: space('l'), paddingBottom: space('s') },
   title: { ...text('title', 'bold') },
   date: { fontSize: TYPE_SIZES.footnote, marginTop: 4 },
   author: { fontSize: TYPE_SIZES.small, marginTop: 4 },
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
   option: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
   optionText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  cancel: { marginTop: 10, height: 56, justifyContent: 'center' },
+  cancel: { marginTop: space('s'), height: 56, justifyContent: 'center' },
   cancelText: { ...text('subtitle', 'semibold'), textAlign: 'center' },
 });

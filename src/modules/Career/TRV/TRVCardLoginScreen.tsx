@@ -7,6 +7,8 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -116,16 +118,13 @@ export function CardLoginScreen({
   // Opened from a job sheet, which closed on the way: back brings that sheet again.
   const goBack = () => goBackToSheet(navigation, params.backAction);
   const openPortal = (path: string) => openURL(portalPageUrl(path), '2', context);
-  const textColor = theme('TEXT_COLOR');
+  const textColor = roleColor(theme, 'text');
   const dark = useAppSelector((state) => state.config.darkmode === true);
 
   return (
     <View
       testID={testID}
-      style={[
-        styles.screen,
-        { backgroundColor: loggedIn ? PROFILE_BACKGROUND : theme('BACKGROUND_COLOR_I') },
-      ]}
+      style={[styles.screen, { backgroundColor: loggedIn ? PROFILE_BACKGROUND : roleColor(theme, 'card') }]}
     >
       {loggedIn ? (
         data ? (
@@ -184,7 +183,7 @@ export function CardLoginScreen({
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
-            selectionColor={theme('HIGHLIGHT_COLOR')}
+            selectionColor={roleColor(theme, 'accent')}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordField.current?.focus()}
@@ -201,7 +200,7 @@ export function CardLoginScreen({
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
-            selectionColor={theme('HIGHLIGHT_COLOR')}
+            selectionColor={roleColor(theme, 'accent')}
             returnKeyType="done"
           />
           {/* The pressable shrinks to its content in the centred column: the box gives it the width. */}
@@ -274,8 +273,8 @@ const styles = StyleSheet.create({
     right: 0,
     height: 2 * (STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT),
   },
-  form: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
-  logo: { margin: 30 },
+  form: { alignItems: 'center', paddingTop: 80, paddingBottom: space('xxxl') },
+  logo: { margin: space('xxl') },
   error: { height: 25, color: ERROR_RED, fontSize: TYPE_SIZES.small, textAlign: 'center', width: '80%' },
   field: {
     width: '80%',
@@ -301,14 +300,14 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: BUTTON_TEXT, ...text('subtitle', 'semibold') },
   divider: { width: '80%', height: 1, backgroundColor: DIVIDER, marginVertical: 24 },
-  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginHorizontal: 20 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginHorizontal: space('l') },
   signup: { ...text('body', 'semibold'), color: SIGNUP_LINK, marginTop: 6 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('l') },
   loadingText: { fontSize: TYPE_SIZES.display, color: FIXED.white, textAlign: 'center' },
-  profile: { padding: 20, paddingTop: 100 },
-  section: { marginBottom: 20 },
+  profile: { padding: space('l'), paddingTop: 100 },
+  section: { marginBottom: space('l') },
   heading: { ...text('title', 'bold'), color: FIXED.white },
-  label: { ...text('footnote', 'bold'), color: FIXED.white, marginTop: 10, marginBottom: 3 },
+  label: { ...text('footnote', 'bold'), color: FIXED.white, marginTop: space('s'), marginBottom: 3 },
   value: { fontSize: TYPE_SIZES.body, color: FIXED.white },
   modify: {
     backgroundColor: FIXED.white,

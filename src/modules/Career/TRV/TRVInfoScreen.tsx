@@ -8,6 +8,8 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -63,13 +65,13 @@ export function TRVInfoScreen({ navigation }: { navigation: Navigator }) {
   const context = useContext(AppContext);
   const hasCredentials = useAppSelector((state) => hasStoredLogin(state.accounts.trv));
   const side = tileSide(width);
-  const color = theme('TEXT_COLOR');
+  const color = roleColor(theme, 'text');
   const navigateShortcut = (shortcut: Shortcut) => navigation.navigate(shortcut.route);
 
   return (
     <View
       testID="career_trv_info_screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <ScrollView testID="TRV_info_scroll" showsVerticalScrollIndicator={false}>
         <View style={[styles.header, { width, height: (width * 3) / 4 }]}>
@@ -130,9 +132,9 @@ export function TRVInfoScreen({ navigation }: { navigation: Navigator }) {
           style={[
             styles.register,
             {
-              backgroundColor: theme('BACKGROUND_COLOR_III'),
-              borderTopColor: theme('BACKGROUND_COLOR_II'),
-              paddingBottom: needsSafeArea() ? 23 : 10,
+              backgroundColor: roleColor(theme, 'surface'),
+              borderTopColor: roleColor(theme, 'canvas'),
+              paddingBottom: needsSafeArea() ? 23 : space('s'),
             },
           ]}
         >
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   headerPicture: { width: '100%', height: '100%' },
   logo: { position: 'absolute', right: 4, bottom: 4, width: 147, height: 81.55 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  shortcuts: { paddingHorizontal: 20, paddingVertical: 20 },
+  shortcuts: { paddingHorizontal: space('l'), paddingVertical: space('l') },
   tileGap: { width: 10 },
   tile: {
     backgroundColor: TILE_FACE,
@@ -160,10 +162,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileLabel: { fontSize: TYPE_SIZES.small, color: TILE_LABEL, marginTop: 6, textAlign: 'center' },
-  texts: { paddingHorizontal: 20 },
-  heading: { ...text('title', 'bold'), marginVertical: 10 },
-  body: { fontSize: TYPE_SIZES.body, lineHeight: 26, marginBottom: 10 },
-  film: { alignItems: 'center', marginVertical: 10 },
+  texts: { paddingHorizontal: space('l') },
+  heading: { ...text('title', 'bold'), marginVertical: space('s') },
+  body: { fontSize: TYPE_SIZES.body, lineHeight: 26, marginBottom: space('s') },
+  film: { alignItems: 'center', marginVertical: space('s') },
   end: { height: 90 },
   register: {
     position: 'absolute',
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: 2,
-    paddingTop: 10,
-    paddingHorizontal: 20,
+    paddingTop: space('s'),
+    paddingHorizontal: space('l'),
   },
 });

@@ -1,4 +1,14 @@
-import { GradientMenuBar, StockIcon, useTheme, useWindowWidth, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  StockIcon,
+  useTheme,
+  useWindowWidth,
+  FIXED,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useQuery } from '@apollo/client/react';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -131,18 +141,18 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
   });
 
   const hasNextPage = !!jobs?.pageInfo?.hasNextPage;
-  const textColor = theme('TEXT_COLOR');
+  const textColor = roleColor(theme, 'text');
   const header = (
     <GradientMenuBar navigation={navigation} title={t('CAREER_TRV_MAP')} subTitle={t('CAREER_TRV')} />
   );
-  const screenStyle = [styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
+  const screenStyle = [styles.screen, { backgroundColor: roleColor(theme, 'card') }];
 
   const message = error ? 'CAREER_TRV_ERROR' : jobs && list.length === 0 ? 'CAREER_TRV_EMPTY' : null;
   if (message)
     return (
       <View testID="career_trv_internships_screen" style={screenStyle}>
         {header}
-        <View style={[styles.message, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+        <View style={[styles.message, { backgroundColor: roleColor(theme, 'surface') }]}>
           <Text testID="TRV_internships_message" style={styles.messageText}>
             {t(message)}
           </Text>
@@ -158,7 +168,7 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
         <Pressable
           testID={`TRV_company_${index}`}
           accessibilityRole="button"
-          style={[styles.company, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+          style={[styles.company, { backgroundColor: roleColor(theme, 'card') }]}
           onPress={() => goToCompany(item)}
         >
           <View style={styles.logoBox}>
@@ -170,7 +180,7 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
             {item.company?.title ?? ''}
           </Text>
           <View style={styles.address}>
-            <StockIcon name="ios-pin" size={22} color={theme('ICON_COLOR')} />
+            <StockIcon name="ios-pin" size={22} color={roleColor(theme, 'icon')} />
             <View style={styles.addressLines}>
               <Text numberOfLines={1} style={[styles.addressText, { color: textColor }]}>
                 {item.address?.street ?? ''}
@@ -206,7 +216,7 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
           />
         ) : null}
       </View>
-      <View style={[styles.panel, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <View style={[styles.panel, { backgroundColor: roleColor(theme, 'surface') }]}>
         {jobs ? (
           <FlatList
             ref={strip}
@@ -245,10 +255,15 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('l') },
   messageText: { fontSize: TYPE_SIZES.body, color: MESSAGE, textAlign: 'center' },
   mapArea: { flex: 1 },
-  panel: { borderTopLeftRadius: 3, borderTopRightRadius: 3, paddingTop: 10, paddingBottom: 20 },
+  panel: {
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+    paddingTop: space('s'),
+    paddingBottom: space('l'),
+  },
   loading: { height: 150, alignItems: 'center', justifyContent: 'center' },
   card: { width: CARD_WIDTH, marginHorizontal: CARD_MARGIN },
   bar: { height: 2 },
@@ -273,7 +288,7 @@ const styles = StyleSheet.create({
   },
   addressLines: { marginLeft: 8, flex: 1 },
   addressText: { fontSize: TYPE_SIZES.small },
-  button: { borderRadius: 30, backgroundColor: BUTTON_FACE, paddingVertical: 10, marginTop: 8 },
+  button: { borderRadius: 30, backgroundColor: BUTTON_FACE, paddingVertical: space('s'), marginTop: 8 },
   buttonText: { fontSize: TYPE_SIZES.body, color: FIXED.white, textAlign: 'center' },
-  more: { marginLeft: 30, height: 200, justifyContent: 'center', alignItems: 'flex-start' },
+  more: { marginLeft: space('xxl'), height: 200, justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import { TabletOptimizer, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { TabletOptimizer, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -72,7 +72,7 @@ export function ApplicationInputs({
   const [active, setActive] = useState<string | null>(null);
   const boxes = useRef(new Map<string, TextInput | null>());
   const setValue = (key: string) => (value: unknown) => setExternalState({ [key]: value });
-  const labelColor = theme('TEXT_COLOR_II');
+  const labelColor = roleColor(theme, 'textStrong');
 
   const picker = (input: ApplicationInput) => {
     const visible = active === input.key;
@@ -160,7 +160,7 @@ export function ApplicationInputs({
               testID={`application.input.${input.key}`}
               value={getValue(type, externalState[input.key])}
               placeholder={label}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+              placeholderTextColor={roleColor(theme, 'placeholder')}
               editable={editable && !pickerType}
               multiline={type === 'MULTILINE_TEXT'}
               keyboardType={input.keyboardType ?? 'default'}
@@ -173,7 +173,7 @@ export function ApplicationInputs({
               style={[
                 styles.box,
                 type === 'MULTILINE_TEXT' && styles.multiline,
-                { color: theme('TEXT_COLOR'), borderColor: theme('BORDER_COLOR') },
+                { color: roleColor(theme, 'text'), borderColor: roleColor(theme, 'border') },
               ]}
             />
           </View>
@@ -193,7 +193,9 @@ export function ApplicationInputs({
         contentContainerStyle={styles.section}
       >
         {section.label ? (
-          <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]}>{t(section.label as never)}</Text>
+          <Text style={[styles.heading, { color: roleColor(theme, 'text') }]}>
+            {t(section.label as never)}
+          </Text>
         ) : null}
         {section.prompt ? (
           <Text style={[styles.prompt, { color: labelColor }]}>{t(section.prompt as never)}</Text>
@@ -233,7 +235,7 @@ export function ApplicationInputs({
 export const shownDate = (value: string) => dayjs(value).format('DD.MM.YYYY');
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 100 },
+  section: { paddingHorizontal: space('l'), paddingTop: 16, paddingBottom: 100 },
   heading: { ...text('title', 'bold'), marginBottom: 6 },
   prompt: { fontSize: TYPE_SIZES.small, marginBottom: 12 },
   field: { marginVertical: 8 },

@@ -6,6 +6,8 @@ import {
   useTheme,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -86,12 +88,12 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
     }
   };
 
-  const textColor = theme('TEXT_COLOR');
-  const fieldStyle = [styles.field, { color: textColor, borderColor: theme('TEXT_COLOR_II') }];
+  const textColor = roleColor(theme, 'text');
+  const fieldStyle = [styles.field, { color: textColor, borderColor: roleColor(theme, 'textStrong') }];
   return (
     <View
       testID="career_application_incorrect_password_screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar navigation={navigation} />
@@ -111,7 +113,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
             onChangeText={setEmail}
             onFocus={() => setWrongPassword(false)}
             placeholder={t('MAIL_ADDRESS')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             keyboardType="email-address"
             autoCapitalize="none"
             returnKeyType="next"
@@ -127,7 +129,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
             onChangeText={setPassword}
             onFocus={() => setWrongPassword(false)}
             placeholder={t('PASSWORD')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="done"
@@ -160,11 +162,11 @@ export function ApplicationSuccessScreen({ navigation }: { navigation: Navigatio
   const { theme } = useTheme();
   const isRegisteredMail = useRouteParams<'career_application_success_screen'>().isRegisteredMail === true;
   const onClose = () => navigation.popToTop();
-  const textColor = theme('TEXT_COLOR');
+  const textColor = roleColor(theme, 'text');
   return (
     <View
       testID="career_application_success_screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar navigation={{ ...navigation, goBack: onClose } as never} />
@@ -177,7 +179,7 @@ export function ApplicationSuccessScreen({ navigation }: { navigation: Navigatio
           onPress={isRegisteredMail ? () => navigation.navigate('mail_overview_screen') : undefined}
         >
           {t('APPLICATION_SUCCESS_HINT_I')}
-          <Text style={isRegisteredMail ? { color: theme('HIGHLIGHT_COLOR') } : null}>
+          <Text style={isRegisteredMail ? { color: roleColor(theme, 'accent') } : null}>
             {t('APPLICATION_SUCCESS_HINT_II')}
           </Text>
           {t('APPLICATION_SUCCESS_HINT_III')}
@@ -196,7 +198,7 @@ export function ApplicationSuccessScreen({ navigation }: { navigation: Navigatio
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 20 },
+  body: { paddingHorizontal: space('l'), paddingTop: space('l') },
   // The outcome's headline is drawn larger than any heading of the scale.
   headline: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginVertical: 8 },
@@ -208,7 +210,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  rowText: { fontSize: TYPE_SIZES.body, marginLeft: 10 },
+  rowText: { fontSize: TYPE_SIZES.body, marginLeft: space('s') },
   // The button's own backing would stand out as a band on the page.
-  button: { marginTop: 20, backgroundColor: FIXED.transparent },
+  button: { marginTop: space('l'), backgroundColor: FIXED.transparent },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import * as DocumentPicker from 'expo-document-picker';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -90,7 +90,7 @@ export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUpl
       testID={`application.file.${fileID}`}
       accessibilityRole="button"
       accessibilityLabel={value?.name || label}
-      style={[styles.row, { borderColor: theme('BORDER_COLOR') }]}
+      style={[styles.row, { borderColor: roleColor(theme, 'border') }]}
       onPress={() => void pickDocumentInto(fileID, onFileChanged)}
     >
       <View style={styles.box} pointerEvents="none">
@@ -98,8 +98,8 @@ export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUpl
           editable={false}
           value={value?.name ?? ''}
           placeholder={label}
-          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-          style={[styles.text, { color: theme('TEXT_COLOR') }]}
+          placeholderTextColor={roleColor(theme, 'placeholder')}
+          style={[styles.text, { color: roleColor(theme, 'text') }]}
         />
       </View>
       {value?.uri ? (
@@ -109,14 +109,14 @@ export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUpl
           accessibilityLabel={`${value.name ?? ''} ✕`}
           onPress={() => void removeDocument(fileID, onFileChanged)}
         >
-          <StockIcon name="ios-close" size={40} color={theme('TEXT_COLOR_II')} />
+          <StockIcon name="ios-close" size={40} color={roleColor(theme, 'textStrong')} />
         </Pressable>
       ) : (
         <StockIcon
           testID={`application.file.${fileID}.upload`}
           name="ios-cloud-upload-outline"
           size={28}
-          color={theme('HIGHLIGHT_COLOR_II')}
+          color={roleColor(theme, 'accentStrong')}
           style={styles.upload}
         />
       )}
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   box: { flex: 1 },
-  text: { fontSize: TYPE_SIZES.body, paddingVertical: 10 },
+  text: { fontSize: TYPE_SIZES.body, paddingVertical: space('s') },
   upload: { paddingHorizontal: 6 },
 });

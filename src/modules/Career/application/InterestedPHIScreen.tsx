@@ -6,6 +6,8 @@ import {
   useTheme,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import {
@@ -103,19 +105,19 @@ export function InterestedPHIScreen({
     }
   };
 
-  const textColor = theme('TEXT_COLOR');
+  const textColor = roleColor(theme, 'text');
   // A browser's multi-line box starts two lines high; here it starts at one, as on phones.
   const oneLine = Platform.OS === 'web' ? { numberOfLines: 1 } : null;
   const field = (index: number, props: TextInputProps & { testID: string }) => (
     <Touchable
       key={props.testID}
       onPress={() => fields[index].current?.focus()}
-      style={[styles.row, { borderColor: theme('ItemSeparatorColor') }]}
+      style={[styles.row, { borderColor: roleColor(theme, 'itemDivider') }]}
     >
       <TextInput
         ref={fields[index]}
         style={[styles.input, { color: textColor }]}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         onSubmitEditing={() => fields[index + 1]?.current?.focus()}
         {...(props.multiline ? oneLine : null)}
         {...props}
@@ -126,7 +128,7 @@ export function InterestedPHIScreen({
   return (
     <View
       testID="career_interested_phi_screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar navigation={navigation} />
@@ -198,7 +200,7 @@ export function InterestedPHIScreen({
               value={checked}
               onChange={setChecked}
               keys={['CONSENT_1', 'CONSENT_2', 'CONSENT_3']}
-              linkColor={theme('ICON_COLOR')}
+              linkColor={roleColor(theme, 'icon')}
               onPressLink={() => navigation.navigate('legal_consent_screen', consentScreenParams())}
             />
           </View>
@@ -218,15 +220,15 @@ export function InterestedPHIScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
+  body: { paddingHorizontal: space('l'), paddingTop: 16 },
   title: { ...text('display', 'bold') },
   subtitle: { fontSize: TYPE_SIZES.body, marginTop: 4, marginBottom: 8 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 10 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: space('s') },
   input: { fontSize: TYPE_SIZES.body },
-  label: { fontSize: TYPE_SIZES.small, marginTop: 20, marginBottom: 8 },
+  label: { fontSize: TYPE_SIZES.small, marginTop: space('l'), marginBottom: 8 },
   segments: { flexDirection: 'row' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: space('s') },
   first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  send: { marginHorizontal: 20, marginVertical: 16 },
+  send: { marginHorizontal: space('l'), marginVertical: 16 },
 });

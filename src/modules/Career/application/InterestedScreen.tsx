@@ -9,6 +9,8 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -129,7 +131,7 @@ export function ConsentRow({ value, onChange, keys, onPressLink, testID, linkCol
   return (
     <View style={styles.consent}>
       <Checkbox testID={testID} accessibilityLabel={link} value={value} toggleDeclarationCheck={onChange} />
-      <Text style={[styles.consentText, { color: theme('TEXT_COLOR') }]}>
+      <Text style={[styles.consentText, { color: roleColor(theme, 'text') }]}>
         {first}{' '}
         <Text
           testID={`${testID}.link`}
@@ -216,7 +218,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   const storedFirstName = remembered.firstName;
   const renderLastPage = (): ReactElement => (
     <View style={styles.lastPage} testID="career.interest.lastPage">
-      <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>
+      <Text style={[styles.hint, { color: roleColor(theme, 'text') }]}>
         {t(storedFirstName ? 'CAREER_INTEREST_CHECK_INFORMATION' : 'CAREER_INTEREST_INFORMATION')}
       </Text>
       <ConsentRow
@@ -274,10 +276,10 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
           testID="career.interest.logo"
         />
         <View style={styles.titles}>
-          <Text numberOfLines={2} style={[styles.companyTitle, { color: theme('TEXT_COLOR') }]}>
+          <Text numberOfLines={2} style={[styles.companyTitle, { color: roleColor(theme, 'text') }]}>
             {company.title}
           </Text>
-          <Text numberOfLines={2} style={[styles.jobTitle, { color: theme('TEXT_COLOR_II') }]}>
+          <Text numberOfLines={2} style={[styles.jobTitle, { color: roleColor(theme, 'textStrong') }]}>
             {job.title}
           </Text>
         </View>
@@ -294,7 +296,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   );
 
   return (
-    <View testID={INTERESTED_ROUTE} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View testID={INTERESTED_ROUTE} style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}>
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar navigation={{ ...navigation, goBack }} />
       {Platform.OS === 'ios' ? (
@@ -314,15 +316,15 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  company: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
+  company: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l'), paddingTop: 16 },
   logo: { width: 90, height: 60, resizeMode: 'contain' },
   titles: { flex: 1, marginLeft: 12 },
   companyTitle: { ...text('body', 'bold') },
-  jobTitle: { fontSize: TYPE_SIZES.small, marginTop: 2 },
+  jobTitle: { fontSize: TYPE_SIZES.small, marginTop: space('hair') },
   lastPage: { paddingVertical: 16 },
-  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginVertical: 10 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginVertical: space('s') },
   consent: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  consentText: { flex: 1, fontSize: TYPE_SIZES.small, marginLeft: 10 },
+  consentText: { flex: 1, fontSize: TYPE_SIZES.small, marginLeft: space('s') },
   bold: { fontWeight: 'bold' },
   // The button's own backing would stand out as a band on the page.
   send: { marginTop: 16, backgroundColor: FIXED.transparent },

@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -70,7 +70,7 @@ export function MyInformationScreen({ navigation }: { navigation: Pick<LegacyNav
   return (
     <View
       testID="career_my_information_screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar
@@ -80,7 +80,7 @@ export function MyInformationScreen({ navigation }: { navigation: Pick<LegacyNav
         rightIcon={profileIsNotEmpty(remembered) ? 'ios-trash-outline' : undefined}
         rightIconAction={requestReset}
       />
-      <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>{t('CAREER_INTEREST_HINT')}</Text>
+      <Text style={[styles.hint, { color: roleColor(theme, 'text') }]}>{t('CAREER_INTEREST_HINT')}</Text>
       <View style={styles.screen}>
         <ApplicationInputs
           externalState={applicationData}
@@ -95,5 +95,5 @@ export function MyInformationScreen({ navigation }: { navigation: Pick<LegacyNav
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginHorizontal: 20, marginTop: 12 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginHorizontal: space('l'), marginTop: 12 },
 });

@@ -1,4 +1,12 @@
-import { LinearGradient, TabletOptimizer, needsSafeArea, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  LinearGradient,
+  TabletOptimizer,
+  needsSafeArea,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -78,8 +86,8 @@ export function PagingView<T>({
             testID={index === page ? 'paging.dot.current' : 'paging.dot'}
             style={[
               styles.dot,
-              { borderColor: theme('HIGHLIGHT_COLOR') },
-              index === page && { backgroundColor: theme('HIGHLIGHT_COLOR') },
+              { borderColor: roleColor(theme, 'accent') },
+              index === page && { backgroundColor: roleColor(theme, 'accent') },
             ]}
           />
         ))}
@@ -107,9 +115,12 @@ export function PagingView<T>({
             style={[styles.button, sendDisabled && styles.disabled]}
             onPress={onSubmitPressed}
           >
-            <LinearGradient colors={theme<readonly string[]>('GRADIENT_COLORS')} style={styles.gradient}>
+            <LinearGradient
+              colors={roleColor<readonly string[]>(theme, 'brandGradient')}
+              style={styles.gradient}
+            >
               <Text
-                style={[styles.buttonText, { color: theme('TEXT_ON_GRADIENT_COLOR'), fontWeight: weight }]}
+                style={[styles.buttonText, { color: roleColor(theme, 'textOnGradient'), fontWeight: weight }]}
               >
                 {t('SEND')}
               </Text>
@@ -135,7 +146,7 @@ function BarButton({
   const { theme } = useTheme();
   return (
     <Pressable testID={`paging.${name}`} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text style={[styles.buttonText, { color: theme('HIGHLIGHT_COLOR'), fontWeight: weight }]}>
+      <Text style={[styles.buttonText, { color: roleColor(theme, 'accent'), fontWeight: weight }]}>
         {label}
       </Text>
     </Pressable>
@@ -150,8 +161,13 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1, marginHorizontal: 4 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
-  safeBar: { height: 70, paddingBottom: 20 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space('s'),
+  },
+  safeBar: { height: 70, paddingBottom: space('l') },
   plainBar: { height: 50, marginBottom: (BUTTON_HEIGHT - 50) / 2 },
   button: {
     width: '30%',

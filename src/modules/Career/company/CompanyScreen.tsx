@@ -11,6 +11,7 @@ import {
   useTheme,
   type ThemeLookup,
   FIXED,
+  roleColor,
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import {
@@ -67,8 +68,8 @@ const BAR_HEIGHT = STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') },
-    sections: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    page: { flex: 1, backgroundColor: roleColor(theme, 'sectionDivider') },
+    sections: { backgroundColor: roleColor(theme, 'surface') },
   });
 
 interface MenuLayerProps {
@@ -81,7 +82,7 @@ interface MenuLayerProps {
 /** The bar over the header: floating buttons at first, the gradient bar once the header has scrolled away. */
 function MenuLayer({ company, scrollY, threshold, onBack }: MenuLayerProps) {
   const { theme } = useTheme();
-  const highlight = theme('HIGHLIGHT_COLOR_II') as string;
+  const highlight = roleColor(theme, 'accentStrong') as string;
   const bar = scrollY.interpolate(scrolledBarRange(threshold));
   const bubbles = scrollY.interpolate(bubbleButtonsRange(threshold));
   return (

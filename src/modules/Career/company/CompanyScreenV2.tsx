@@ -1,4 +1,12 @@
-import { MenuBar, TabletOptimizer, useSideColumns, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  MenuBar,
+  TabletOptimizer,
+  useSideColumns,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+} from '@kivora/ui';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
@@ -59,14 +67,14 @@ const Tab = createMaterialTopTabNavigator();
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     tabBar: {
       height: 40,
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      backgroundColor: roleColor(theme, 'surface'),
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: theme('BORDER_COLOR'),
+      borderTopColor: roleColor(theme, 'border'),
     },
-    indicator: { backgroundColor: theme('HIGHLIGHT_COLOR') },
+    indicator: { backgroundColor: roleColor(theme, 'accent') },
   });
 
 /** The details tab: head, introduction, then the sections in their fixed order. */
@@ -158,9 +166,9 @@ function CompanyTabs({ company, params }: { company: CompanyRecord; params: Read
           tabBarItemStyle: layout.tabItem,
           tabBarLabelStyle: layout.tabLabel,
           tabBarIndicatorStyle: styles.indicator,
-          tabBarActiveTintColor: theme('HIGHLIGHT_COLOR') as string,
-          tabBarInactiveTintColor: theme('ICON_COLOR') as string,
-          sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+          tabBarActiveTintColor: roleColor(theme, 'accent') as string,
+          tabBarInactiveTintColor: roleColor(theme, 'icon') as string,
+          sceneStyle: { backgroundColor: roleColor(theme, 'surface') },
         }}
       >
         <Tab.Screen
@@ -222,9 +230,9 @@ function CompanyPageBase({ company, params, barStyle, onBack }: CompanyPageProps
       <StatusBar barStyle={barStyle} />
       <MenuBar
         leftAction={onBack}
-        iconColor={theme('HIGHLIGHT_COLOR_II') as string}
+        iconColor={roleColor(theme, 'accentStrong') as string}
         title={company.title ?? ''}
-        textColor={theme('TEXT_COLOR') as string}
+        textColor={roleColor(theme, 'text') as string}
         textFontWeight="bold"
         rightIcon="ios-share-outline"
         rightIconAction={share}
@@ -274,7 +282,7 @@ export function CompanyScreenV2({ navigation }: CompanyScreenV2Props) {
       ) : (
         <CompanyPending failed={failed}>
           <StatusBar barStyle={barStyle} />
-          <MenuBar leftAction={handleBack} iconColor={theme('HIGHLIGHT_COLOR_II') as string} />
+          <MenuBar leftAction={handleBack} iconColor={roleColor(theme, 'accentStrong') as string} />
         </CompanyPending>
       )}
     </View>

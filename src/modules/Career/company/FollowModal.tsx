@@ -1,5 +1,15 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { StockIcon, needsSafeArea, useTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  StockIcon,
+  needsSafeArea,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -36,22 +46,22 @@ const ICON_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     title: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       ...text('subtitle', 'bold'),
       textAlign: 'center',
-      marginVertical: 15,
+      marginVertical: space('m'),
     },
-    name: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, flex: 1 },
-    line: { height: 1, backgroundColor: theme('BORDER_COLOR') },
+    name: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body, flex: 1 },
+    line: { height: 1, backgroundColor: roleColor(theme, 'border') },
     hint: {
-      color: theme('TEXT_COLOR_II'),
+      color: roleColor(theme, 'textStrong'),
       fontSize: TYPE_SIZES.compact,
       textAlign: 'center',
-      marginHorizontal: 20,
-      marginVertical: 15,
+      marginHorizontal: space('l'),
+      marginVertical: space('m'),
     },
-    done: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
-    pressed: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    done: { backgroundColor: roleColor(theme, 'accentStrong') },
+    pressed: { backgroundColor: roleColor(theme, 'card') },
   });
 
 function ChannelRow({
@@ -79,7 +89,7 @@ function ChannelRow({
         <StockIcon
           name={on ? 'checkmark-circle' : 'checkmark-circle-outline'}
           size={30}
-          color={(on ? theme('HIGHLIGHT_COLOR_II') : PALETTE.grey) as string}
+          color={(on ? roleColor(theme, 'accentStrong') : PALETTE.grey) as string}
         />
       </Pressable>
     </Pressable>
@@ -162,7 +172,7 @@ export function FollowModal({
       ) : null}
       <View style={styles.line} />
       <Text style={styles.hint}>{t('FEED_PUSH_QUESTION')}</Text>
-      <View style={[layout.doneBox, { paddingBottom: needsSafeArea() ? 34 : 20 }]}>
+      <View style={[layout.doneBox, { paddingBottom: needsSafeArea() ? 34 : space('l') }]}>
         <Pressable
           onPress={done}
           style={[layout.done, styles.done, { width: width * 0.7 }]}
@@ -179,7 +189,12 @@ export function FollowModal({
 export default FollowModal;
 
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('l'),
+    paddingVertical: space('s'),
+  },
   doneBox: { alignItems: 'center' },
   done: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   doneText: { color: FIXED.white, fontSize: TYPE_SIZES.subtitle },

@@ -7,6 +7,8 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -43,10 +45,13 @@ export interface IntroductionSectionProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    text: { color: theme('TEXT_COLOR') },
+    text: { color: roleColor(theme, 'text') },
     logo: { borderColor: PALETTE.grey },
-    regular: { borderBottomColor: theme('BORDER_COLOR') },
-    bellOn: { backgroundColor: theme('HIGHLIGHT_COLOR_II'), borderColor: theme('HIGHLIGHT_COLOR_II') },
+    regular: { borderBottomColor: roleColor(theme, 'border') },
+    bellOn: {
+      backgroundColor: roleColor(theme, 'accentStrong'),
+      borderColor: roleColor(theme, 'accentStrong'),
+    },
     bellOff: { backgroundColor: FIXED.white, borderColor: PALETTE.grey },
   });
 
@@ -60,7 +65,7 @@ export interface FollowControlsProps {
 /** The bell (only while followed) and the follow button of both introductions. */
 export function FollowControls({ followed, bell, onFollow, onBell }: FollowControlsProps) {
   const { theme, styles } = useTheme(themed);
-  const colour = theme('HIGHLIGHT_COLOR_II') as string;
+  const colour = roleColor(theme, 'accentStrong') as string;
   const label = t(followed ? 'FEED_FOLLOWBUTTON_FOLLOW' : 'FEED_FOLLOWBUTTON');
   return (
     <>
@@ -188,14 +193,14 @@ export function IntroductionSection({
 const layout = StyleSheet.create({
   pure: { paddingHorizontal: 24 },
   regular: {
-    paddingHorizontal: 20,
-    paddingBottom: 20,
-    marginBottom: 20,
+    paddingHorizontal: space('l'),
+    paddingBottom: space('l'),
+    marginBottom: space('l'),
     borderBottomWidth: 1,
   },
   row: {
     minHeight: 50,
-    paddingVertical: 10,
+    paddingVertical: space('s'),
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -216,14 +221,14 @@ const layout = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    marginLeft: 5,
+    marginLeft: space('xs'),
     alignItems: 'center',
     justifyContent: 'center',
   },
   followText: { fontSize: TYPE_SIZES.callout },
   // The company name's title, larger than the scale's display step.
   title: { fontSize: 26, fontWeight: 'bold' },
-  subtitle: { ...text('body', 'bold'), lineHeight: 20, marginBottom: 5 },
+  subtitle: { ...text('body', 'bold'), lineHeight: 20, marginBottom: space('xs') },
   statement: { fontSize: TYPE_SIZES.body, lineHeight: 20 },
   industry: { fontSize: TYPE_SIZES.body },
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { useContext, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -55,7 +55,7 @@ export default function PreviewJobList({ companyId }: { companyId: string }) {
       testID="career.company.preview.jobs"
       data={jobs}
       keyExtractor={(job) => job.objectID}
-      style={{ backgroundColor: theme('BACKGROUND_COLOR_II') }}
+      style={{ backgroundColor: roleColor(theme, 'canvas') }}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"

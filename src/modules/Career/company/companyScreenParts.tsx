@@ -1,4 +1,4 @@
-import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -62,19 +62,19 @@ export interface CompanyRecord {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    separator: { paddingVertical: 20, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    separator: { paddingVertical: space('l'), backgroundColor: roleColor(theme, 'surface') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     centre: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
     error: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      marginHorizontal: 20,
+      marginHorizontal: space('l'),
     },
   });
 

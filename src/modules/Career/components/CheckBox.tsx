@@ -1,4 +1,12 @@
-import { StockIcon, Touchable, useOwnedToggle, withTheme, type ThemeLookup, FIXED } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  useOwnedToggle,
+  withTheme,
+  type ThemeLookup,
+  FIXED,
+  roleColor,
+} from '@kivora/ui';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -15,7 +23,7 @@ const HIT_SLOP = 5;
 /** A square check box; a new `checked` from the caller wins over the box's own state. */
 function CheckBox({ checked: given, changed, style, theme }: CheckBoxProps) {
   const [checked, setChecked] = useOwnedToggle(given);
-  const highlight = theme('HIGHLIGHT_COLOR');
+  const highlight = roleColor(theme, 'accent');
   return (
     <Touchable
       hitSlop={HIT_SLOP}

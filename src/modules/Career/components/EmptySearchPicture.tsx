@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
@@ -32,8 +32,8 @@ export function EmptySearchPicture({ style }: { style?: StyleProp<ViewStyle> }) 
     loop.start();
     return () => loop.stop();
   }, [sway]);
-  const line = theme('TEXT_COLOR_II');
-  const accent = theme('HIGHLIGHT_COLOR');
+  const line = roleColor(theme, 'textStrong');
+  const accent = roleColor(theme, 'accent');
   const rotate = sway.interpolate({ inputRange: [0, 1], outputRange: ['-10deg', '10deg'] });
   const shift = sway.interpolate({ inputRange: [0, 1], outputRange: [-8, 8] });
   return (

@@ -1,4 +1,4 @@
-import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, roleColor, text as scaleText } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -30,7 +30,7 @@ function ExpandableText({ text, lineHeight, maxLineNumber, style, onExpand, them
         theme={theme}
         numberOfLines={!expanded && maxLineNumber ? maxLineNumber : undefined}
         onLayout={(event) => setLinesShown(event.nativeEvent.layout.height / lineHeight)}
-        style={[{ color: theme('TEXT_COLOR'), lineHeight }, style]}
+        style={[{ color: roleColor(theme, 'text'), lineHeight }, style]}
       />
       {showLink ? (
         <Touchable
@@ -40,7 +40,7 @@ function ExpandableText({ text, lineHeight, maxLineNumber, style, onExpand, them
             onExpand?.();
           }}
         >
-          <Text style={[styles.link, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SHOW_MORE')}</Text>
+          <Text style={[styles.link, { color: roleColor(theme, 'accent') }]}>{t('SHOW_MORE')}</Text>
         </Touchable>
       ) : null}
     </>
@@ -51,5 +51,5 @@ const ThemedExpandableText = withTheme(ExpandableText);
 export { ThemedExpandableText as ExpandableText };
 
 const styles = StyleSheet.create({
-  link: { textAlign: 'center', fontSize: TYPE_SIZES.footnote, fontWeight: 'bold', marginTop: 4 },
+  link: { textAlign: 'center', ...scaleText('footnote', 'bold'), marginTop: 4 },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, TYPE_SIZES, text, roleColor } from '@kivora/ui';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/routeParams';
@@ -49,27 +49,27 @@ export function FilterSelectionOverviewItem({ title, action, buttonText }: ItemP
   const label = filterLabel(title);
   return (
     <View>
-      <Text style={[styles.label, { color: theme('ICON_COLOR') }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.label, { color: roleColor(theme, 'icon') }]}>{label.toUpperCase()}</Text>
       <Touchable
         onPress={action}
         style={[
           styles.row,
-          { backgroundColor: theme('BACKGROUND_COLOR_II'), borderBottomColor: theme('BORDER_COLOR') },
+          { backgroundColor: roleColor(theme, 'canvas'), borderBottomColor: roleColor(theme, 'border') },
         ]}
         accessibilityLabel={buttonText ?? t('FILTER_BUTTON_TITLE', { title: label })}
       >
-        <Text style={[styles.text, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
+        <Text style={[styles.text, { color: roleColor(theme, 'text') }]} numberOfLines={1}>
           {buttonText ?? t('FILTER_BUTTON_TITLE', { title: label })}
         </Text>
         {count !== null ? (
           <View
             testID={`filter_badge_${title}`}
-            style={[styles.badge, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
+            style={[styles.badge, { backgroundColor: roleColor(theme, 'accentStrong') }]}
           >
-            <Text style={[styles.badgeText, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>{count}</Text>
+            <Text style={[styles.badgeText, { color: roleColor(theme, 'textOnAccent') }]}>{count}</Text>
           </View>
         ) : null}
-        <StockIcon name="ios-chevron-forward-outline" size={20} color={theme('HIGHLIGHT_COLOR')} />
+        <StockIcon name="ios-chevron-forward-outline" size={20} color={roleColor(theme, 'accent')} />
       </Touchable>
     </View>
   );

@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FIXED, TYPE_SIZES } from '@kivora/ui';
+import { FIXED, TYPE_SIZES, space } from '@kivora/ui';
 
 import { PALETTE } from '@/modules/Career/palette';
 
@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', start: 0, bottom: 0, height: 2 },
   row: { flexGrow: 1, flexDirection: 'row', flexWrap: 'nowrap' },
   tab: { flex: 1, backgroundColor: FIXED.transparent, cursor: 'pointer' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
-  icon: { margin: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('s'), minHeight: 48 },
+  icon: { margin: space('hair') },
   label: { textAlign: 'center', fontSize: TYPE_SIZES.small, margin: 4, backgroundColor: FIXED.transparent },
 });
 

@@ -1,6 +1,6 @@
 // Web-only stand-in: the map library has no browser build, so the web draws the markers on a plain
 // area, placed by their coordinates within the region, without map tiles.
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, roleColor } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -35,7 +35,7 @@ export function CustomMap({ addresses, firstIndex = 0, onPress, delta = 0.01, st
   const area = (
     <View
       onLayout={onLayout}
-      style={[StyleSheet.absoluteFill, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: roleColor(theme, 'canvas') }]}
     >
       {region
         ? mapMarkers(addresses, firstIndex).map((marker) => {

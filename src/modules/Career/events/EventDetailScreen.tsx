@@ -1,4 +1,13 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  TabletOptimizer,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -27,9 +36,9 @@ export function EventDetail({ event, navigation }: { event: CareerEvent; navigat
   const { width } = useWindowDimensions();
   const openInMaps = useOpenNavigation();
   const location = event.location;
-  const heading = [styles.heading, { color: theme('TEXT_COLOR_II') }];
-  const text = [styles.text, { color: theme('TEXT_COLOR') }];
-  const hairline = <View style={[styles.hairline, { backgroundColor: theme('BORDER_COLOR') }]} />;
+  const heading = [styles.heading, { color: roleColor(theme, 'textStrong') }];
+  const text = [styles.text, { color: roleColor(theme, 'text') }];
+  const hairline = <View style={[styles.hairline, { backgroundColor: roleColor(theme, 'border') }]} />;
 
   const openMaps = () => {
     if (!location) return;
@@ -37,14 +46,14 @@ export function EventDetail({ event, navigation }: { event: CareerEvent; navigat
   };
 
   return (
-    <View testID="career.event" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View testID="career.event" style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}>
       <StatusBar barStyle={theme('STATUSBAR')} />
       <GradientMenuBar navigation={navigation} title={t('EVENT')} testID="career.event.menu" />
       <ScrollView>
         <TabletOptimizer>
           <View style={styles.head}>
             <View style={styles.headTexts}>
-              <Text style={[styles.title, { color: theme('HIGHLIGHT_COLOR_II') }]}>{event.title}</Text>
+              <Text style={[styles.title, { color: roleColor(theme, 'accentStrong') }]}>{event.title}</Text>
               <Text testID="career.event.date" style={text}>
                 {eventDateLine(event)}
               </Text>
@@ -61,11 +70,14 @@ export function EventDetail({ event, navigation }: { event: CareerEvent; navigat
               accessibilityLabel={t('EVENT')}
               onPress={() => navigation.navigate('schedule_create_screen', saveEventParams(event))}
             >
-              <AppIcon name="calender-outline" size={30} color={theme('HIGHLIGHT_COLOR')} />
+              <AppIcon name="calender-outline" size={30} color={roleColor(theme, 'accent')} />
             </Pressable>
           </View>
           <View
-            style={{ height: windowWidth === width ? 10 : 3, backgroundColor: theme('SECTION_SEPERATOR') }}
+            style={{
+              height: windowWidth === width ? 10 : 3,
+              backgroundColor: roleColor(theme, 'sectionDivider'),
+            }}
           />
           <View style={styles.block}>
             {event.notes ? (
@@ -113,7 +125,7 @@ export function EventDetail({ event, navigation }: { event: CareerEvent; navigat
                     accessibilityRole="link"
                     onPress={() => openURL(event.link, '2', context)}
                   >
-                    <Text style={[styles.text, { color: theme('HIGHLIGHT_COLOR') }]}>{event.link}</Text>
+                    <Text style={[styles.text, { color: roleColor(theme, 'accent') }]}>{event.link}</Text>
                   </Pressable>
                 ) : null}
               </>
@@ -133,12 +145,12 @@ export default function EventDetailScreen(props: { navigation: EventNavigation }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', padding: 20 },
-  headTexts: { flex: 1, marginRight: 10 },
-  title: { fontSize: TYPE_SIZES.heading, fontWeight: 'bold', marginBottom: 6 },
-  block: { padding: 20 },
-  heading: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginTop: 10, marginBottom: 6 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', padding: space('l') },
+  headTexts: { flex: 1, marginRight: space('s') },
+  title: { ...scaleText('heading', 'bold'), marginBottom: 6 },
+  block: { padding: space('l') },
+  heading: { ...scaleText('body', 'bold'), marginTop: space('s'), marginBottom: 6 },
   text: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   hairline: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
-  map: { marginTop: 10 },
+  map: { marginTop: space('s') },
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -26,7 +26,7 @@ export default function StandaloneEventDetailScreen(props: { navigation: EventNa
     return (
       <View
         testID="career.event.standalone"
-        style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+        style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
       >
         <GradientMenuBar navigation={navigation} title={t('EVENT')} />
         {loading ? (
@@ -34,7 +34,7 @@ export default function StandaloneEventDetailScreen(props: { navigation: EventNa
             <LoadingAnimation />
           </View>
         ) : (
-          <Text style={[styles.error, { color: theme('TEXT_COLOR') }]}>{t('CAREER_COMPANY_ERROR')}</Text>
+          <Text style={[styles.error, { color: roleColor(theme, 'text') }]}>{t('CAREER_COMPANY_ERROR')}</Text>
         )}
       </View>
     );
@@ -45,5 +45,5 @@ export default function StandaloneEventDetailScreen(props: { navigation: EventNa
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: TYPE_SIZES.body, textAlign: 'center', margin: 30 },
+  error: { fontSize: TYPE_SIZES.body, textAlign: 'center', margin: space('xxl') },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -51,8 +51,8 @@ export function FavEmptyComponent() {
   const { theme } = useTheme();
   return (
     <View style={styles.screen} testID="favorites.empty">
-      <GlidingHeart width={width} color={theme('HIGHLIGHT_COLOR')} />
-      <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{t('NO_FAVORITES_HEADER')}</Text>
+      <GlidingHeart width={width} color={roleColor(theme, 'accent')} />
+      <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>{t('NO_FAVORITES_HEADER')}</Text>
     </View>
   );
 }
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   band: { height: BAND, justifyContent: 'center', paddingHorizontal: 24 },
   track: { position: 'absolute', left: 24, right: 24, height: 2, borderRadius: 1, opacity: 0.2 },
   heart: { width: HEART, height: HEART, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginHorizontal: 30 },
+  text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginHorizontal: space('xxl') },
 });

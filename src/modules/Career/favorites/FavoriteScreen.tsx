@@ -6,6 +6,8 @@ import {
   useTheme,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,16 +25,16 @@ export type FavoriteMode = 'JOBS' | 'COMPANIES';
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_II') },
-    chosen: { backgroundColor: theme('HIGHLIGHT_COLOR'), borderColor: theme('HIGHLIGHT_COLOR') },
-    chosenText: { color: theme('BACKGROUND_COLOR_I') },
-    other: { borderColor: theme('BORDER_COLOR') },
-    otherText: { color: theme('TEXT_COLOR') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'canvas') },
+    chosen: { backgroundColor: roleColor(theme, 'accent'), borderColor: roleColor(theme, 'accent') },
+    chosenText: { color: roleColor(theme, 'card') },
+    other: { borderColor: roleColor(theme, 'border') },
+    otherText: { color: roleColor(theme, 'text') },
     message: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      marginHorizontal: 30,
+      marginHorizontal: space('xxl'),
     },
   });
 
@@ -117,12 +119,17 @@ export function FavoriteScreen({ navigation }: FavoriteScreenProps) {
 }
 
 const layout = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  modes: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: space('xxxl') },
+  modes: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: space('s'),
+  },
   modeButton: {
     flex: 1,
     maxWidth: 180,
-    marginHorizontal: 5,
+    marginHorizontal: space('xs'),
     paddingVertical: 8,
     borderWidth: 1,
     borderRadius: 20,

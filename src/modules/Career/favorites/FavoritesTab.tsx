@@ -1,4 +1,4 @@
-import { TabletOptimizer, useTheme, type ThemeLookup, text } from '@kivora/ui';
+import { TabletOptimizer, useTheme, type ThemeLookup, text, roleColor, space } from '@kivora/ui';
 import { useCallback, useContext } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -42,11 +42,11 @@ const themed = (theme: ThemeLookup) =>
     header: {
       height: SECTION_HEADER_HEIGHT,
       justifyContent: 'flex-end',
-      paddingHorizontal: 10,
+      paddingHorizontal: space('s'),
       paddingBottom: 6,
     },
-    headerText: { color: theme('TEXT_COLOR'), ...text('body', 'bold') },
-    list: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+    headerText: { color: roleColor(theme, 'text'), ...text('body', 'bold') },
+    list: { backgroundColor: roleColor(theme, 'canvas') },
   });
 
 /** The second tab of the career screen: saved jobs and followed companies, each heart at hand. */

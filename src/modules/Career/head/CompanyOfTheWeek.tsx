@@ -7,6 +7,8 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { memo, useContext, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -82,13 +84,13 @@ const trackSecond = (context: Context, event: string, properties: Record<string,
 export const headStyles = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
-    card: { backgroundColor: theme('BACKGROUND_COLOR_I'), marginBottom: GAP },
-    picture: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    advertTitle: { color: theme('TEXT_COLOR'), ...text('body', 'bold'), flex: 1 },
-    sponsored: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small, opacity: 0.7 },
-    text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, lineHeight: 20 },
-    action: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    actionText: { color: theme('HIGHLIGHT_COLOR_II'), ...text('body', 'bold') },
+    card: { backgroundColor: roleColor(theme, 'card'), marginBottom: GAP },
+    picture: { backgroundColor: roleColor(theme, 'canvas') },
+    advertTitle: { color: roleColor(theme, 'text'), ...text('body', 'bold'), flex: 1 },
+    sponsored: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.small, opacity: 0.7 },
+    text: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body, lineHeight: 20 },
+    action: { backgroundColor: roleColor(theme, 'card') },
+    actionText: { color: roleColor(theme, 'accentStrong'), ...text('body', 'bold') },
   }),
 });
 
@@ -242,14 +244,14 @@ const layout = StyleSheet.create({
   company: { height: COTW_HEIGHT - GAP, overflow: 'hidden', justifyContent: 'flex-end' },
   shade: {
     minHeight: '35%',
-    paddingHorizontal: 15,
-    paddingTop: 20,
+    paddingHorizontal: space('m'),
+    paddingTop: space('l'),
     paddingBottom: 12,
     justifyContent: 'flex-end',
   },
   companyTitle: { color: FIXED.white, ...text('title', 'bold') },
   companySubtitle: { color: FIXED.white, fontSize: TYPE_SIZES.body },
-  block: { padding: 15 },
+  block: { padding: space('m') },
   titleRow: { height: 25, flexDirection: 'row', alignItems: 'center' },
   headline: { fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
   action: { height: ADVERT_ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,13 @@
-import { Touchable, withTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  Touchable,
+  withTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { ActivityIndicator, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -37,7 +46,7 @@ function DialogButton({
   theme,
   testID,
 }: DialogButtonProps) {
-  const colour = String(theme('HIGHLIGHT_COLOR_II'));
+  const colour = String(roleColor(theme, 'accentStrong'));
   return (
     <Touchable
       onPress={onPress}
@@ -73,7 +82,7 @@ function ApplyModalBase({
   theme,
 }: ApplyModalProps) {
   const { width } = useWindowDimensions();
-  const textStyle = [layout.text, { color: theme('TEXT_COLOR') as string }];
+  const textStyle = [layout.text, { color: roleColor(theme, 'text') as string }];
   const checkProfile = () => {
     navigateTo(navigation, 'career_trv_card_login_screen', { noLogout: true });
     cancelAction();
@@ -88,10 +97,7 @@ function ApplyModalBase({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cancelAction}>
       <View style={layout.dim} testID="job.apply.modal">
         <View
-          style={[
-            layout.card,
-            { width: width * 0.88, backgroundColor: theme('BACKGROUND_COLOR_I') as string },
-          ]}
+          style={[layout.card, { width: width * 0.88, backgroundColor: roleColor(theme, 'card') as string }]}
         >
           {outcome ? (
             <>
@@ -114,7 +120,7 @@ function ApplyModalBase({
                 {t('CAREER_JOB_INTERESTED_TEXT', { company, city })}
               </Text>
               <Text
-                style={[layout.check, { color: theme('HIGHLIGHT_COLOR_II') as string }]}
+                style={[layout.check, { color: roleColor(theme, 'accentStrong') as string }]}
                 onPress={checkProfile}
                 accessibilityRole="link"
                 testID="job.apply.check"
@@ -143,7 +149,7 @@ function ApplyModalBase({
           )}
           {applyLoading ? (
             <View style={layout.busy} testID="job.apply.loading">
-              <ActivityIndicator size="large" color={theme('HIGHLIGHT_COLOR_II') as string} />
+              <ActivityIndicator size="large" color={roleColor(theme, 'accentStrong') as string} />
             </View>
           ) : null}
         </View>
@@ -156,10 +162,10 @@ export const ApplyModal = withTheme(ApplyModalBase);
 
 const layout = StyleSheet.create({
   dim: { flex: 1, backgroundColor: PALETTE.dim, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 15, padding: 20, overflow: 'hidden' },
+  card: { borderRadius: 15, padding: space('l'), overflow: 'hidden' },
   text: { fontSize: TYPE_SIZES.body, lineHeight: 24, textAlign: 'center' },
   check: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: 16 },
-  row: { flexDirection: 'row', marginTop: 20 },
+  row: { flexDirection: 'row', marginTop: space('l') },
   gap: { width: 12 },
   button: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,10 +23,10 @@ export interface GenericSectionProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR'), ...text('body', 'bold'), marginBottom: 8 },
-    text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, lineHeight: 26, flexShrink: 1 },
-    dot: { backgroundColor: theme('HIGHLIGHT_COLOR') },
-    more: { color: theme('HIGHLIGHT_COLOR'), ...text('body', 'bold'), textAlign: 'center' },
+    title: { color: roleColor(theme, 'text'), ...text('body', 'bold'), marginBottom: 8 },
+    text: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body, lineHeight: 26, flexShrink: 1 },
+    dot: { backgroundColor: roleColor(theme, 'accent') },
+    more: { color: roleColor(theme, 'accent'), ...text('body', 'bold'), textAlign: 'center' },
   });
 
 /** One of the job's own sections: a title, a text and bullets, long lists shortened until expanded. */
@@ -57,7 +57,11 @@ export function GenericSection({ section, arrows = false }: GenericSectionProps)
             <View key={`${index}-${bullet}`} style={layout.bullet} testID="job.section.bullet">
               {arrows ? (
                 <View style={layout.arrow}>
-                  <StockIcon name="ios-arrow-forward" size={16} color={theme('HIGHLIGHT_COLOR') as string} />
+                  <StockIcon
+                    name="ios-arrow-forward"
+                    size={16}
+                    color={roleColor(theme, 'accent') as string}
+                  />
                 </View>
               ) : (
                 <View style={[layout.dot, styles.dot]} />
@@ -77,10 +81,10 @@ export function GenericSection({ section, arrows = false }: GenericSectionProps)
 }
 
 const layout = StyleSheet.create({
-  section: { marginHorizontal: 20 },
+  section: { marginHorizontal: space('l') },
   list: { marginTop: 4 },
-  bullet: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: space('hair') },
   dot: { width: 10, height: 10, borderRadius: 5, marginTop: 8, marginRight: 12 },
   arrow: { height: 26, justifyContent: 'center', marginRight: 8 },
-  arrowsTitle: { marginBottom: 5 },
+  arrowsTitle: { marginBottom: space('xs') },
 });

@@ -1,4 +1,4 @@
-import { KVAcceptButton, FIXED } from '@kivora/ui';
+import { KVAcceptButton, FIXED, space } from '@kivora/ui';
 import { useContext, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -202,7 +202,7 @@ export function InterestedSection(props: InterestedSectionProps) {
 }
 
 const layout = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 20, paddingHorizontal: 20 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 20, paddingHorizontal: space('l') },
   button: { width: '100%', backgroundColor: FIXED.transparent },
   buttonMargins: { marginLeft: 0, marginRight: 0, marginBottom: 0 },
 });

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ProgressiveImage, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { ProgressiveImage, useTheme, type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -39,9 +39,9 @@ const ICON_GREY = PALETTE.iconGrey;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR'), ...text('heading', 'bold') },
-    fact: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, flexShrink: 1 },
-    logo: { borderColor: theme('BORDER_COLOR') },
+    title: { color: roleColor(theme, 'text'), ...text('heading', 'bold') },
+    fact: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body, flexShrink: 1 },
+    logo: { borderColor: roleColor(theme, 'border') },
   });
 
 /** The job's title, three lines at most, atop both job pages' introductions. */
@@ -161,13 +161,13 @@ export function IntroductionSection({
 }
 
 const layout = StyleSheet.create({
-  section: { marginHorizontal: 20, marginTop: 20 },
-  row: { flexDirection: 'row', marginTop: 10 },
+  section: { marginHorizontal: space('l'), marginTop: space('l') },
+  row: { flexDirection: 'row', marginTop: space('s') },
   facts: { flex: 1 },
   fact: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   icon: { marginTop: 4, marginRight: 8 },
   bold: { fontWeight: 'bold' },
-  logoBox: { width: 90, marginLeft: 10 },
+  logoBox: { width: 90, marginLeft: space('s') },
   logo: { width: 90, height: 60, borderWidth: StyleSheet.hairlineWidth },
   containedLogo: { resizeMode: 'contain' },
 });

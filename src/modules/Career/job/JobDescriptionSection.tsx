@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ export interface JobDescriptionSectionProps {
 }
 
 const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({ text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, lineHeight: 26 } });
+  StyleSheet.create({ text: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body, lineHeight: 26 } });
 
 /** The job's description in our light markup. */
 export const JobDescriptionSection = memo(function JobDescriptionSection({
@@ -23,4 +23,4 @@ export const JobDescriptionSection = memo(function JobDescriptionSection({
   );
 });
 
-const layout = StyleSheet.create({ section: { marginHorizontal: 20 } });
+const layout = StyleSheet.create({ section: { marginHorizontal: space('l') } });

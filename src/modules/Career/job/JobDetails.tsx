@@ -1,4 +1,4 @@
-import { ItemSeparator } from '@kivora/ui';
+import { ItemSeparator, space } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { isPresent } from '../company/companyPage';
@@ -40,5 +40,5 @@ export function JobDetails({ job, arrows = false }: JobDetailsProps) {
 }
 
 const layout = StyleSheet.create({
-  separator: { marginVertical: 20 },
+  separator: { marginVertical: space('l') },
 });

@@ -6,6 +6,8 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -28,24 +30,24 @@ export interface JobScreenProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     centre: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
     errorArea: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme('BACKGROUND_COLOR_II'),
+      backgroundColor: roleColor(theme, 'canvas'),
     },
     error: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      marginHorizontal: 40,
+      marginHorizontal: space('xxxl'),
     },
   });
 

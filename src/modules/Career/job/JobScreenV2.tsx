@@ -8,6 +8,8 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -32,11 +34,16 @@ export interface JobScreenV2Props {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    companyTitle: { color: theme('TEXT_COLOR'), ...text('heading', 'bold') },
-    industry: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, marginTop: 2 },
-    error: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
-    or: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 10 },
-    loading: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    companyTitle: { color: roleColor(theme, 'text'), ...text('heading', 'bold') },
+    industry: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body, marginTop: space('hair') },
+    error: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
+    or: {
+      color: roleColor(theme, 'accentStrong'),
+      fontSize: TYPE_SIZES.body,
+      textAlign: 'center',
+      marginTop: space('s'),
+    },
+    loading: { backgroundColor: roleColor(theme, 'surface') },
   });
 
 /** The job sheet: the company, the job's facts, description and sections, and the interest button. */
@@ -103,7 +110,11 @@ export function JobScreenV2({ navigation }: JobScreenV2Props) {
           {companyTitle ? (
             <Text style={styles.companyTitle} numberOfLines={3}>
               {`${companyTitle} `}
-              <StockIcon name="ios-open-outline" size={20} color={theme('HIGHLIGHT_COLOR_II') as string} />
+              <StockIcon
+                name="ios-open-outline"
+                size={20}
+                color={roleColor(theme, 'accentStrong') as string}
+              />
             </Text>
           ) : null}
           {company.industry ? (
@@ -115,12 +126,17 @@ export function JobScreenV2({ navigation }: JobScreenV2Props) {
         <View style={layout.actions}>
           {state.detailsReady && fetchedJob ? (
             <>
-              <ShareButton item={fetchedJob} type="job" size={26} color={theme('TEXT_COLOR_II') as string} />
+              <ShareButton
+                item={fetchedJob}
+                type="job"
+                size={26}
+                color={roleColor(theme, 'textStrong') as string}
+              />
               <SaveButton
                 item={fetchedJob as unknown as SaveableJob}
                 size={24}
-                inactiveColor={theme('TEXT_COLOR_II') as string}
-                activeColor={theme('HIGHLIGHT_COLOR_II') as string}
+                inactiveColor={roleColor(theme, 'textStrong') as string}
+                activeColor={roleColor(theme, 'accentStrong') as string}
                 onSaved={onSaved}
               />
             </>
@@ -136,7 +152,7 @@ export function JobScreenV2({ navigation }: JobScreenV2Props) {
     <ModalContainer
       testID="JobScreenV2"
       title={t('CAREER_JOB_DESCRIPTION')}
-      backgroundColor={theme('BACKGROUND_COLOR_III') as string}
+      backgroundColor={roleColor(theme, 'surface') as string}
       header={header}
       footer={
         interest ? (
@@ -201,7 +217,7 @@ export function JobScreenV2({ navigation }: JobScreenV2Props) {
 }
 
 const layout = StyleSheet.create({
-  header: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12 },
+  header: { flexDirection: 'row', paddingHorizontal: space('l'), paddingVertical: 12 },
   company: { flex: 1 },
   actions: {
     width: 60,
@@ -216,8 +232,8 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { padding: 40 },
+  error: { padding: space('xxxl') },
   detailsLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },
   endSpace: { height: 30 },
-  toCompany: { paddingHorizontal: 20 },
+  toCompany: { paddingHorizontal: space('l') },
 });

@@ -1,4 +1,4 @@
-import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ export interface SourceSectionProps {
 }
 
 const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({ text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body } });
+  StyleSheet.create({ text: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body } });
 
 /** The job board the offer comes from, with its logo; a tap opens the offer there. */
 export const SourceSection = memo(function SourceSection({ source }: SourceSectionProps) {
@@ -57,7 +57,7 @@ export const SourceSection = memo(function SourceSection({ source }: SourceSecti
 });
 
 const layout = StyleSheet.create({
-  separator: { marginVertical: 20 },
-  section: { marginHorizontal: 20 },
-  logo: { height: 50, width: 160, marginTop: 10 },
+  separator: { marginVertical: space('l') },
+  section: { marginHorizontal: space('l') },
+  logo: { height: 50, width: 160, marginTop: space('s') },
 });

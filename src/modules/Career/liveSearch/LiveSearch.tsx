@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { NetworkStatus } from '@apollo/client';
-import { ErrorImage, type ThemeLookup, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { ErrorImage, type ThemeLookup, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,13 +51,13 @@ export interface LiveSearchNavigation {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'card') },
     message: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      marginHorizontal: 30,
-      marginTop: 10,
+      marginHorizontal: space('xxl'),
+      marginTop: space('s'),
     },
   });
 

@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { StockIcon, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, withTheme, type ThemeLookup, TYPE_SIZES, roleColor, space, text } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -56,7 +56,7 @@ function RecentSearchCardView({ text: search, withSaveButton, theme }: RecentSea
     jobs ? TOGGLE_JOB_ALERT_NOTIFICATION : TOGGLE_COMPANY_ALERT_NOTIFICATION,
   );
   const { title, details } = recentSearchLines(search);
-  const colour = theme('TEXT_COLOR');
+  const colour = roleColor(theme, 'text');
 
   const onRemove = () => {
     const field = jobs ? 'removeJobAlert' : 'removeCompanyAlert';
@@ -120,7 +120,7 @@ function RecentSearchCardView({ text: search, withSaveButton, theme }: RecentSea
             {title}
           </Text>
         ) : null}
-        <Text style={[layout.details, { color: theme('TEXT_COLOR_II') }]} numberOfLines={2}>
+        <Text style={[layout.details, { color: roleColor(theme, 'textStrong') }]} numberOfLines={2}>
           {details}
         </Text>
       </View>
@@ -137,7 +137,7 @@ function RecentSearchCardView({ text: search, withSaveButton, theme }: RecentSea
           <StockIcon
             name={search.notifications ? 'ios-notifications' : 'ios-notifications-outline'}
             size={24}
-            color={theme('HIGHLIGHT_COLOR')}
+            color={roleColor(theme, 'accent')}
             testID={search.notifications ? 'recent.search.bell.on' : 'recent.search.bell.off'}
           />
         </Pressable>
@@ -152,6 +152,6 @@ const layout = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   button: { width: 34, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginBottom: 2 },
+  title: { ...text('body', 'bold'), marginBottom: space('hair') },
   details: { fontSize: TYPE_SIZES.small },
 });

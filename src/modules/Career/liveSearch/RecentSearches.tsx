@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { GradientMenuBar, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -28,12 +28,12 @@ export interface RecentSearchesProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'card') },
     empty: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      marginHorizontal: 30,
+      marginHorizontal: space('xxl'),
     },
   });
 
@@ -117,5 +117,5 @@ export function RecentSearches({
 
 const layout = StyleSheet.create({
   embedded: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: space('xxxl') },
 });

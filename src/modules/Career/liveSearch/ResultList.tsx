@@ -5,6 +5,7 @@ import {
   type ScrollTopRef,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
 } from '@kivora/ui';
 import { memo, type ReactNode } from 'react';
 import {
@@ -83,7 +84,7 @@ export function ResultRow({ item, theme }: { item: ResultItem; theme: ThemeLooku
     }
     default:
       return (
-        <Text style={[layout.plain, { color: theme('TEXT_COLOR') }]}>
+        <Text style={[layout.plain, { color: roleColor(theme, 'text') }]}>
           {String((item as { text?: unknown }).text ?? '')}
         </Text>
       );
@@ -125,7 +126,7 @@ function ResultListView({
         renderSectionHeader={({ section }) =>
           withSectionHeaders && section.title ? (
             <Text
-              style={[layout.header, inset, { color: theme('TEXT_COLOR') }]}
+              style={[layout.header, inset, { color: roleColor(theme, 'text') }]}
               testID="result.section.header"
             >
               {section.title.toUpperCase()}
@@ -134,7 +135,7 @@ function ResultListView({
         }
         ItemSeparatorComponent={() => (
           <View style={inset}>
-            <View style={[layout.divider, { backgroundColor: theme('BORDER_COLOR') }]} />
+            <View style={[layout.divider, { backgroundColor: roleColor(theme, 'border') }]} />
           </View>
         )}
         renderItem={({ item, index, section }) => (
@@ -152,7 +153,7 @@ function ResultListView({
         ListFooterComponent={
           <View style={layout.footer} testID="result.footer">
             {loadMore ? (
-              <ActivityIndicator size="small" color={theme('TEXT_COLOR')} testID="result.loading" />
+              <ActivityIndicator size="small" color={roleColor(theme, 'text')} testID="result.loading" />
             ) : null}
           </View>
         }

@@ -1,5 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ProgressiveImage, useTheme, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  ProgressiveImage,
+  useTheme,
+  withTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -54,15 +63,15 @@ function RecruitingItemView({
   renderMutation = drawNothing,
   theme,
 }: RecruitingItemProps) {
-  const factStyle = { color: theme('ICON_COLOR') };
+  const factStyle = { color: roleColor(theme, 'icon') };
   return (
     <View style={layout.item} testID="recruiting.item">
       <View
         style={[
           layout.image,
           {
-            borderColor: theme('BORDER_COLOR'),
-            backgroundColor: image?.dominantColor ?? theme('BACKGROUND_COLOR_II'),
+            borderColor: roleColor(theme, 'border'),
+            backgroundColor: image?.dominantColor ?? roleColor(theme, 'canvas'),
           },
         ]}
         pointerEvents="none"
@@ -78,11 +87,15 @@ function RecruitingItemView({
         ) : null}
       </View>
       <View style={layout.middle}>
-        <Text style={[layout.title, { color: theme('TEXT_COLOR') }]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[layout.title, { color: roleColor(theme, 'text') }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {title}
         </Text>
         {subtitle !== '' ? (
-          <Text style={[layout.subtitle, { color: theme('TEXT_COLOR') }]}>{subtitle}</Text>
+          <Text style={[layout.subtitle, { color: roleColor(theme, 'text') }]}>{subtitle}</Text>
         ) : null}
         {keyfacts.map((fact, index) => (
           <View key={`${fact.icon ?? ''}-${index}`} style={layout.fact} testID="recruiting.fact">
@@ -124,8 +137,8 @@ function JobView({ data, theme }: { data: Node; theme: ThemeLookup }) {
         <SaveButton
           item={data as SaveableJob}
           size={24}
-          inactiveColor={theme('HIGHLIGHT_COLOR')}
-          activeColor={theme('HIGHLIGHT_COLOR')}
+          inactiveColor={roleColor(theme, 'accent')}
+          activeColor={roleColor(theme, 'accent')}
           showNotifications={false}
           style={layout.save}
         />
@@ -183,7 +196,7 @@ export function TextWithIcon({
           testID="text.icon"
         />
       ) : null}
-      <Text style={[layout.line, { color: theme('TEXT_COLOR_II') }, style]} numberOfLines={1}>
+      <Text style={[layout.line, { color: roleColor(theme, 'textStrong') }, style]} numberOfLines={1}>
         {value}
       </Text>
     </View>
@@ -194,12 +207,12 @@ export const FilterCard = ({ title }: { title: string }) => <TextWithIcon text={
 
 export function ActiveFilter({ title }: { title: string }) {
   const { theme } = useTheme();
-  return <TextWithIcon text={title} icon="filter" iconStyle={{ color: theme('HIGHLIGHT_COLOR') }} />;
+  return <TextWithIcon text={title} icon="filter" iconStyle={{ color: roleColor(theme, 'accent') }} />;
 }
 
 export function Button({ text: label, action }: { text: string; action: () => void }) {
   const { theme } = useTheme();
-  const colour = theme('HIGHLIGHT_COLOR');
+  const colour = roleColor(theme, 'accent');
   return (
     <Pressable
       accessibilityRole="button"
@@ -223,22 +236,22 @@ const layout = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   middle: { flex: 1, marginLeft: 12 },
-  title: { fontSize: TYPE_SIZES.body, fontWeight: 'bold' },
-  subtitle: { fontSize: TYPE_SIZES.small, marginTop: 2 },
+  title: { ...scaleText('body', 'bold') },
+  subtitle: { fontSize: TYPE_SIZES.small, marginTop: space('hair') },
   fact: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   factIcon: { marginRight: 6 },
   factText: { fontSize: TYPE_SIZES.compact, flexShrink: 1 },
   save: { marginLeft: 8, alignSelf: 'flex-start' },
   textWithIcon: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 12 },
-  lineIcon: { marginRight: 10 },
+  lineIcon: { marginRight: space('s') },
   line: { flex: 1, fontSize: TYPE_SIZES.body },
   button: {
     borderWidth: 1,
     borderRadius: 20,
-    paddingVertical: 10,
-    marginVertical: 10,
+    paddingVertical: space('s'),
+    marginVertical: space('s'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: TYPE_SIZES.callout, fontWeight: '600', textAlign: 'center' },
+  buttonText: { ...scaleText('callout', 'semibold'), textAlign: 'center' },
 });

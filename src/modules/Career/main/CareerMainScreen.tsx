@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, useTheme, type ScrollTopRef, type ThemeLookup, roleColor } from '@kivora/ui';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   useNavigation,
@@ -77,9 +77,9 @@ function HeadHits({ children }: { children: ReactNode }) {
 export const careerMainStyles = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_II') },
-    bar: { height: 40, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    indicator: { backgroundColor: theme('HIGHLIGHT_COLOR') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'canvas') },
+    bar: { height: 40, backgroundColor: roleColor(theme, 'card') },
+    indicator: { backgroundColor: roleColor(theme, 'accent') },
   }),
 });
 
@@ -148,9 +148,9 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
                         tabBarStyle: [styles.bar, styles.shadow],
                         tabBarItemStyle: layout.tabItem,
                         tabBarIndicatorStyle: styles.indicator,
-                        tabBarActiveTintColor: theme('HIGHLIGHT_COLOR'),
-                        tabBarInactiveTintColor: theme('ICON_COLOR'),
-                        sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+                        tabBarActiveTintColor: roleColor(theme, 'accent'),
+                        tabBarInactiveTintColor: roleColor(theme, 'icon'),
+                        sceneStyle: { backgroundColor: roleColor(theme, 'canvas') },
                       }}
                     >
                       <Tab.Screen

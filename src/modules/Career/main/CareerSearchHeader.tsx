@@ -1,4 +1,4 @@
-import { Gradient, SearchBarV2, STATUS_BAR_HEIGHT, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { Gradient, SearchBarV2, STATUS_BAR_HEIGHT, FIXED, TYPE_SIZES, space } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useInstantSearch, useSearchBox } from 'react-instantsearch-core';
@@ -111,7 +111,7 @@ export function CareerSearchHeader({ onFocus }: CareerSearchHeaderProps) {
 }
 
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingBottom: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space('s'), paddingBottom: space('xs') },
   field: { flex: 1 },
   cancel: { height: 40, justifyContent: 'center', alignItems: 'center' },
   cancelText: { color: FIXED.white, fontSize: TYPE_SIZES.body },

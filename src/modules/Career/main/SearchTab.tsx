@@ -1,4 +1,4 @@
-import { FloatingButtonContainer, useTheme } from '@kivora/ui';
+import { FloatingButtonContainer, useTheme, roleColor } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { JobRefinementsProvider, jobSortItems } from '../refinements/JobRefinements';
@@ -18,10 +18,7 @@ export function SearchTab({ companyJobList = false }: SearchTabProps) {
   // The main screen registers the filter and sort parameters with its job index; a company page's list brings its own.
   return (
     <JobRefinementsProvider>
-      <View
-        style={[layout.fill, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
-        testID="career.search.tab"
-      >
+      <View style={[layout.fill, { backgroundColor: roleColor(theme, 'canvas') }]} testID="career.search.tab">
         <ThemedInfiniteHits companyJobList={companyJobList} />
         <FloatingButtonContainer
           paddingBottom={companyJobList ? 60 : 20}

@@ -1,4 +1,4 @@
-import { useWindowWidth } from '@kivora/ui';
+import { useWindowWidth, space } from '@kivora/ui';
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useInfiniteHits } from 'react-instantsearch-core';
@@ -172,6 +172,6 @@ function JobList({ companyJobList = false, hits }: ThemedInfiniteHitsProps & { h
 
 const layout = StyleSheet.create({
   separator: { height: ITEM_SEPARATOR_HEIGHT },
-  footer: { height: LIST_FOOTER_HEIGHT, alignItems: 'center', paddingTop: 20 },
+  footer: { height: LIST_FOOTER_HEIGHT, alignItems: 'center', paddingTop: space('l') },
   empty: { flexGrow: 1 },
 });

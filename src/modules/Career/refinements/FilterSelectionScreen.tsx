@@ -1,4 +1,13 @@
-import { KVDetailScreen, StockIcon, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  KVDetailScreen,
+  StockIcon,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +29,7 @@ export interface FilterSelectionParams {
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     heading: {
-      color: theme('ICON_COLOR'),
+      color: roleColor(theme, 'icon'),
       fontSize: TYPE_SIZES.footnote,
       marginTop: 16,
       marginBottom: 6,
@@ -30,12 +39,12 @@ const themed = (theme: ThemeLookup) =>
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 16,
-      paddingVertical: 10,
-      backgroundColor: theme('BACKGROUND_COLOR_II'),
+      paddingVertical: space('s'),
+      backgroundColor: roleColor(theme, 'canvas'),
     },
     pressed: { opacity: 0.7 },
-    name: { flex: 1, color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, marginRight: 12 },
-    line: { height: StyleSheet.hairlineWidth, backgroundColor: theme('ItemSeparatorColor') },
+    name: { flex: 1, color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body, marginRight: 12 },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: roleColor(theme, 'itemDivider') },
   });
 
 /** The tick box of a value: filled in the second highlight colour when chosen, outlined otherwise. */

@@ -1,5 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { KVDetailScreen, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  KVDetailScreen,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -26,43 +35,43 @@ const themed = (theme: ThemeLookup) =>
     header: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 15,
-      paddingVertical: 10,
-      backgroundColor: theme('BACKGROUND_COLOR_I'),
+      paddingHorizontal: space('m'),
+      paddingVertical: space('s'),
+      backgroundColor: roleColor(theme, 'card'),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme('BORDER_COLOR'),
+      borderBottomColor: roleColor(theme, 'border'),
     },
     field: {
       flex: 1,
       height: 40,
-      paddingHorizontal: 10,
+      paddingHorizontal: space('s'),
       borderRadius: 8,
       fontSize: TYPE_SIZES.body,
-      color: theme('TEXT_COLOR'),
-      backgroundColor: theme('BACKGROUND_COLOR_II'),
+      color: roleColor(theme, 'text'),
+      backgroundColor: roleColor(theme, 'canvas'),
     },
     distance: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-    distanceText: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.callout, marginLeft: 4 },
+    distanceText: { color: roleColor(theme, 'accent'), fontSize: TYPE_SIZES.callout, marginLeft: 4 },
     hint: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      marginHorizontal: 30,
-      marginTop: 30,
+      marginHorizontal: space('xxl'),
+      marginTop: space('xxl'),
     },
     button: {
       alignSelf: 'center',
-      marginVertical: 20,
-      paddingHorizontal: 20,
+      marginVertical: space('l'),
+      paddingHorizontal: space('l'),
       paddingVertical: 12,
       borderRadius: 22,
-      backgroundColor: theme('HIGHLIGHT_COLOR_II'),
+      backgroundColor: roleColor(theme, 'accentStrong'),
     },
-    buttonText: { color: theme('TEXT_ON_HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body, fontWeight: '600' },
-    row: { paddingHorizontal: 15, paddingVertical: 14, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    pressed: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    rowText: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
-    line: { height: 1, backgroundColor: theme('ItemSeparatorColor') },
+    buttonText: { color: roleColor(theme, 'textOnAccent'), ...scaleText('body', 'semibold') },
+    row: { paddingHorizontal: space('m'), paddingVertical: 14, backgroundColor: roleColor(theme, 'card') },
+    pressed: { backgroundColor: roleColor(theme, 'canvas') },
+    rowText: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body },
+    line: { height: 1, backgroundColor: roleColor(theme, 'itemDivider') },
   });
 
 /** The shown radius: the stored one, else the default. */
@@ -219,7 +228,7 @@ export function LocationSelectionScreenContent({
           value={text}
           onChangeText={change}
           placeholder={t('ENTER_LOCATION_NAME')}
-          placeholderTextColor={theme('ICON_COLOR')}
+          placeholderTextColor={roleColor(theme, 'icon')}
           autoFocus
           autoCorrect={false}
           clearButtonMode="always"
@@ -233,7 +242,7 @@ export function LocationSelectionScreenContent({
           style={styles.distance}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="crosshairs-gps" size={22} color={theme('HIGHLIGHT_COLOR')} />
+          <MaterialCommunityIcons name="crosshairs-gps" size={22} color={roleColor(theme, 'accent')} />
           <Text style={styles.distanceText}>{distanceLabel(distance)}</Text>
         </Pressable>
       </View>

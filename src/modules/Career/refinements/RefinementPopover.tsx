@@ -7,6 +7,8 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -52,19 +54,24 @@ const themed = (theme: ThemeLookup) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
       paddingVertical: 14,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme('BORDER_COLOR'),
-      backgroundColor: theme('BACKGROUND_COLOR_I'),
+      borderBottomColor: roleColor(theme, 'border'),
+      backgroundColor: roleColor(theme, 'card'),
     },
-    rowBody: { flex: 1, marginRight: 10 },
-    heading: { color: theme('TEXT_COLOR'), ...text('body', 'bold') },
-    summary: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.small, marginTop: 3 },
-    value: { flex: 1, color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
+    rowBody: { flex: 1, marginRight: space('s') },
+    heading: { color: roleColor(theme, 'text'), ...text('body', 'bold') },
+    summary: { color: roleColor(theme, 'textStrong'), fontSize: TYPE_SIZES.small, marginTop: 3 },
+    value: { flex: 1, color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body },
     chosen: { fontWeight: 'bold' },
-    hint: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.small, textAlign: 'center', margin: 20 },
-    footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 10 },
+    hint: {
+      color: roleColor(theme, 'textStrong'),
+      fontSize: TYPE_SIZES.small,
+      textAlign: 'center',
+      margin: space('l'),
+    },
+    footer: { paddingHorizontal: space('m'), paddingTop: space('s'), paddingBottom: space('s') },
   });
 
 /** The job search's filter sheet: the location and one list of values per attribute. */
@@ -113,7 +120,7 @@ export function RefinementPopover({ navigation, route }: RefinementPopoverProps)
           </Text>
         ) : null}
       </View>
-      <StockIcon name="ios-arrow-dropright" size={22} color={theme('ICON_COLOR')} />
+      <StockIcon name="ios-arrow-dropright" size={22} color={roleColor(theme, 'icon')} />
     </Touchable>
   );
 
@@ -150,7 +157,7 @@ export function RefinementPopover({ navigation, route }: RefinementPopoverProps)
           style={styles.row}
         >
           <Text style={[styles.value, on && styles.chosen]}>{valueLabel(value)}</Text>
-          {on ? <StockIcon name="md-checkmark" size={22} color={theme('HIGHLIGHT_COLOR')} /> : null}
+          {on ? <StockIcon name="md-checkmark" size={22} color={roleColor(theme, 'accent')} /> : null}
         </Touchable>
       );
     });

@@ -1,5 +1,13 @@
 import { useQuery } from '@apollo/client/react';
-import { ErrorImage, KVDetailScreen, type ThemeLookup, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ErrorImage,
+  KVDetailScreen,
+  type ThemeLookup,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,13 +37,13 @@ export interface FilterScreenNavigation {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    failure: { alignItems: 'center', paddingTop: 20 },
+    failure: { alignItems: 'center', paddingTop: space('l') },
     failureText: {
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
       fontSize: TYPE_SIZES.body,
       textAlign: 'center',
-      marginTop: 10,
-      marginHorizontal: 30,
+      marginTop: space('s'),
+      marginHorizontal: space('xxl'),
     },
   });
 
@@ -109,4 +117,4 @@ export function SelectFilterScreen({ navigation }: { navigation: FilterScreenNav
   );
 }
 
-const layout = StyleSheet.create({ loading: { marginTop: 40 } });
+const layout = StyleSheet.create({ loading: { marginTop: space('xxxl') } });

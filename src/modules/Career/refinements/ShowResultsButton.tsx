@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { LinearGradient, needsSafeArea, useTheme, withWindowWidth, text } from '@kivora/ui';
+import { LinearGradient, needsSafeArea, useTheme, withWindowWidth, text, roleColor, space } from '@kivora/ui';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -47,7 +47,10 @@ function ShowResultsButtonBase({ onPress, navigation, windowWidth }: ShowResults
   const counting = count === null;
   const label = counting ? t('LOADING') : `${count} ${t('SHOW_RESULTS')}`;
   return (
-    <View style={[layout.bar, { paddingBottom: needsSafeArea() ? 28 : 15 }]} testID="show.results.bar">
+    <View
+      style={[layout.bar, { paddingBottom: needsSafeArea() ? 28 : space('m') }]}
+      testID="show.results.bar"
+    >
       <Pressable
         testID="show.results"
         accessibilityRole="button"
@@ -62,13 +65,13 @@ function ShowResultsButtonBase({ onPress, navigation, windowWidth }: ShowResults
         style={{ width: windowWidth !== width ? '60%' : '100%' }}
       >
         <LinearGradient
-          colors={theme<readonly string[]>('GRADIENT_COLORS')}
+          colors={roleColor<readonly string[]>(theme, 'brandGradient')}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={layout.button}
         >
           <Text
-            style={[layout.label, { color: theme('TEXT_ON_GRADIENT_COLOR') }]}
+            style={[layout.label, { color: roleColor(theme, 'textOnGradient') }]}
             testID="show.results.label"
           >
             {label}
@@ -82,7 +85,7 @@ function ShowResultsButtonBase({ onPress, navigation, windowWidth }: ShowResults
 export const ShowResultsButton = withWindowWidth(ShowResultsButtonBase);
 
 const layout = StyleSheet.create({
-  bar: { alignItems: 'center', paddingTop: 10, paddingHorizontal: 15 },
+  bar: { alignItems: 'center', paddingTop: space('s'), paddingHorizontal: space('m') },
   button: {
     height: 50,
     borderRadius: 25,

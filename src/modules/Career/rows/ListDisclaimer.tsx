@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,10 +25,10 @@ const themed = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
     // The disclaimer's large heading, between the scale's display and hero sizes.
-    heading: { color: theme('HIGHLIGHT_COLOR'), fontSize: 25, fontWeight: 'bold' },
-    description: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small },
-    button: { borderWidth: 1, borderColor: theme('HIGHLIGHT_COLOR'), borderRadius: 10 },
-    buttonText: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
+    heading: { color: roleColor(theme, 'accent'), fontSize: 25, fontWeight: 'bold' },
+    description: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.small },
+    button: { borderWidth: 1, borderColor: roleColor(theme, 'accent'), borderRadius: 10 },
+    buttonText: { color: roleColor(theme, 'accent'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
   }),
 });
 
@@ -57,5 +57,5 @@ export function ListDisclaimer({ disclaimer, testID = 'list.disclaimer' }: ListD
 
 const layout = StyleSheet.create({
   column: { height: DISCLAIMER_ENTRY_HEIGHT, flexDirection: 'column', justifyContent: 'space-between' },
-  button: { paddingVertical: 8, paddingHorizontal: 10 },
+  button: { paddingVertical: 8, paddingHorizontal: space('s') },
 });

@@ -1,5 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { PlainImage, StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  PlainImage,
+  StockIcon,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -38,11 +47,11 @@ const doNothing = () => {};
 export const jobRowStyles = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
-    title: { color: theme('TEXT_COLOR'), ...text('body', 'bold') },
-    subTitle: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
-    fact: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small, flexShrink: 1 },
-    badge: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    badgeText: { color: theme('HIGHLIGHT_COLOR'), ...text('small', 'bold') },
+    title: { color: roleColor(theme, 'text'), ...text('body', 'bold') },
+    subTitle: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body },
+    fact: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.small, flexShrink: 1 },
+    badge: { backgroundColor: roleColor(theme, 'canvas') },
+    badgeText: { color: roleColor(theme, 'accent'), ...text('small', 'bold') },
   }),
 });
 
@@ -96,7 +105,7 @@ export function ListElement({
             <Feather
               name={fact.icon as 'briefcase'}
               size={14}
-              color={theme('ICON_COLOR')}
+              color={roleColor(theme, 'icon')}
               style={layout.factIcon}
             />
             <Text style={styles.fact} numberOfLines={2}>
@@ -126,7 +135,7 @@ export function ListElement({
             <StockIcon
               name={favorite ? 'ios-heart' : 'ios-heart-outline'}
               size={24}
-              color={favorite ? theme('HIGHLIGHT_COLOR_II') : theme('ICON_COLOR')}
+              color={favorite ? roleColor(theme, 'accentStrong') : roleColor(theme, 'icon')}
               testID={`${testID}.favorite.${favorite ? 'filled' : 'outline'}`}
             />
           )}
@@ -143,14 +152,14 @@ export function ListElement({
 
 const layout = StyleSheet.create({
   row: { flexDirection: 'row', overflow: 'hidden' },
-  logoColumn: { flex: 1, justifyContent: 'center', marginRight: 10 },
+  logoColumn: { flex: 1, justifyContent: 'center', marginRight: space('s') },
   logo: { width: '100%', aspectRatio: 1.5 },
   text: { flex: 5 },
   spacer: { flex: 1 },
-  factRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  factIcon: { marginRight: 5 },
-  hidden: { opacity: 0, marginLeft: 5 },
-  heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
+  factRow: { flexDirection: 'row', alignItems: 'center', marginTop: space('hair') },
+  factIcon: { marginRight: space('xs') },
+  hidden: { opacity: 0, marginLeft: space('xs') },
+  heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: space('xs') },
   badge: { position: 'absolute', right: 0, bottom: 0, borderTopLeftRadius: 10 },
-  badgeText: { paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { paddingHorizontal: space('s'), paddingVertical: 4 },
 });

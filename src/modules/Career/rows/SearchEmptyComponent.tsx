@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useInstantSearch } from 'react-instantsearch-core';
@@ -37,7 +37,7 @@ export function SearchEmptyComponent({ awaitsSearch = false }: SearchEmptyProps)
   return (
     <View style={layout.centre} testID="search.empty">
       <EmptySearchPicture style={layout.animation} />
-      <Text style={[layout.text, { color: theme('TEXT_COLOR') }]}>{t('CAREER_NO_RESULTS')}</Text>
+      <Text style={[layout.text, { color: roleColor(theme, 'text') }]}>{t('CAREER_NO_RESULTS')}</Text>
     </View>
   );
 }
@@ -59,5 +59,10 @@ export function UntilFirstAnswer({ children }: { children: ReactNode }) {
 const layout = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { height: 200 },
-  text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginHorizontal: 20, marginTop: 20 },
+  text: {
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    marginHorizontal: space('l'),
+    marginTop: space('l'),
+  },
 });

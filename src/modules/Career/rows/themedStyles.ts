@@ -2,6 +2,7 @@ import type { ThemeLookup } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
 import { PALETTE } from '@/modules/Career/palette';
+import { roleColor, space } from '@kivora/ui';
 
 /** The career drop shadow, drawn above its neighbours. */
 const shadow = {
@@ -23,14 +24,14 @@ export const themedStyles = (theme: ThemeLookup) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingVertical: 10,
-      paddingHorizontal: 5,
+      paddingVertical: space('s'),
+      paddingHorizontal: space('xs'),
     },
     listElement: {
-      padding: 10,
+      padding: space('s'),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme('BORDER_COLOR'),
-      backgroundColor: theme('BACKGROUND_COLOR_I'),
+      borderBottomColor: roleColor(theme, 'border'),
+      backgroundColor: roleColor(theme, 'card'),
       ...shadow,
     },
   });

@@ -1,4 +1,4 @@
-import { ItemSeparator, KVDetailScreen, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVDetailScreen, useTheme, roleColor } from '@kivora/ui';
 import { FlatList, View } from 'react-native';
 
 import { useRouteParams } from '@/core/navigation/routeParams';
@@ -23,8 +23,8 @@ export default function CareerDetail(props: { navigation?: { goBack(): void } })
         data={data}
         initialNumToRender={data.length}
         keyExtractor={detailRowKey}
-        style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}
-        ItemSeparatorComponent={() => <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />}
+        style={{ backgroundColor: roleColor(theme, 'surface') }}
+        ItemSeparatorComponent={() => <ItemSeparator bgcolor={roleColor(theme, 'card')} />}
         renderItem={({ item, index }) => (
           <View testID={`career.detail.row.${detailRowKey(item, index)}`}>
             {renderItem?.({ item, index }) ?? null}

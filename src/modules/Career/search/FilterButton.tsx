@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useTheme, text } from '@kivora/ui';
+import { useTheme, text, roleColor } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -19,7 +19,7 @@ export function FilterButton({ testID = 'career.filter.button' }: { testID?: str
   if (!refinements) return null;
   const { items, attributes, currentRefinement, setCurrentRefinement, updateRefinementList, count } =
     refinements;
-  const color = theme('HIGHLIGHT_COLOR_II');
+  const color = roleColor(theme, 'accentStrong');
   const label = withCount(t('FILTER'), count);
 
   const open = () => {

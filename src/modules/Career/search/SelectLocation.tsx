@@ -5,6 +5,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -31,11 +33,16 @@ export interface SelectLocationProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    row: { backgroundColor: theme('BACKGROUND_COLOR_I'), paddingHorizontal: 15, paddingVertical: 14 },
-    pressed: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    label: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
-    notice: { color: theme('TEXT_COLOR'), textAlign: 'center', fontSize: TYPE_SIZES.body, margin: 30 },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
+    row: { backgroundColor: roleColor(theme, 'card'), paddingHorizontal: space('m'), paddingVertical: 14 },
+    pressed: { backgroundColor: roleColor(theme, 'canvas') },
+    label: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body },
+    notice: {
+      color: roleColor(theme, 'text'),
+      textAlign: 'center',
+      fontSize: TYPE_SIZES.body,
+      margin: space('xxl'),
+    },
   });
 
 /** Which notice the list shows when it has nothing to list. */

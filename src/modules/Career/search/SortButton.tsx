@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useTheme, text } from '@kivora/ui';
+import { useTheme, text, roleColor } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
@@ -22,7 +22,7 @@ export function SortButton({ items, defaultRefinement, testID = 'career.sort.but
   const { theme, styles } = useTheme(themedStyles);
   const showChoices = useChoiceSheet();
   const refinements = useJobRefinements();
-  const color = theme('HIGHLIGHT_COLOR_II');
+  const color = roleColor(theme, 'accentStrong');
   const current = refinements?.sortIndex ?? defaultRefinement;
 
   const open = () => {

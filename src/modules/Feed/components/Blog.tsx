@@ -1,4 +1,4 @@
-import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { ProgressiveImage, Touchable, useTheme, useWindowWidth, roleColor } from '@kivora/ui';
 import { useContext } from 'react';
 import { Text, View } from 'react-native';
 
@@ -42,7 +42,7 @@ function BlogBody({ item }: { item: FeedItem }) {
   const width = useWindowWidth();
   const context = useContext(AppContext);
   const blog = (item.data ?? {}) as BlogAttachment;
-  const color = { color: theme('TEXT_COLOR_II') };
+  const color = { color: roleColor(theme, 'textStrong') };
   const hasText = typeof item.content === 'string' && item.content.trim() !== '';
 
   const openLink = () => {
@@ -81,7 +81,7 @@ function BlogBody({ item }: { item: FeedItem }) {
       ) : null}
       <View
         testID="feed_blog_texts"
-        style={[BlogStyles.textContainer, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+        style={[BlogStyles.textContainer, { backgroundColor: roleColor(theme, 'canvas') }]}
       >
         {blog.title ? (
           <Text testID="feed_blog_line" numberOfLines={1} style={[BlogStyles.title, color]}>

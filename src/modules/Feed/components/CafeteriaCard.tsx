@@ -1,4 +1,4 @@
-import { Touchable, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
+import { Touchable, useWindowWidth, TYPE_SIZES, text, roleColor } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -44,7 +44,7 @@ function CafeteriaCardDrawing({ item, navigation, theme }: StudyModuleCardProps)
   const openSelection = () => navigation.navigate('cafeteria_selection_screen');
   const separator = {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme('ItemSeparatorColor'),
+    borderBottomColor: roleColor(theme, 'itemDivider'),
   };
 
   return (
@@ -63,10 +63,10 @@ function CafeteriaCardDrawing({ item, navigation, theme }: StudyModuleCardProps)
             testID="feed_cafeteria_meal"
             style={[styles.meal, index < meals.length - 1 ? separator : null]}
           >
-            <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+            <Text numberOfLines={2} style={[styles.title, { color: roleColor(theme, 'text') }]}>
               {meal.title}
             </Text>
-            <Text numberOfLines={1} style={[styles.price, { color: theme('TEXT_COLOR') }]}>
+            <Text numberOfLines={1} style={[styles.price, { color: roleColor(theme, 'text') }]}>
               {priceForRole(meal, role)}
             </Text>
           </View>

@@ -1,4 +1,4 @@
-import { Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { Touchable, useTheme, useWindowWidth, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_MARGIN } from '../cards/constants';
@@ -14,10 +14,10 @@ export function CardMenu({ rows, testID }: { rows: readonly CardMenuRow[]; testI
   const { theme } = useTheme();
   const width = useWindowWidth();
   return (
-    <View testID={testID} style={{ width, backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+    <View testID={testID} style={{ width, backgroundColor: roleColor(theme, 'surface') }}>
       {rows.map((row) => (
         <View key={row.testID}>
-          <View style={[styles.line, { backgroundColor: theme('ItemSeparatorColor') }]} />
+          <View style={[styles.line, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
           <Touchable
             testID={row.testID}
             style={styles.row}
@@ -25,7 +25,7 @@ export function CardMenu({ rows, testID }: { rows: readonly CardMenuRow[]; testI
             accessibilityLabel={row.text}
             onPress={row.onPress}
           >
-            <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{row.text}</Text>
+            <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>{row.text}</Text>
           </Touchable>
         </View>
       ))}

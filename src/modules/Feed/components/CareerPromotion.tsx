@@ -5,6 +5,8 @@ import {
   useWindowWidth,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  text as scaleText,
 } from '@kivora/ui';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -217,12 +219,11 @@ const promotionStyles = (theme: ThemeLookup) =>
       height: SHOW_MORE_LINE_HEIGHT,
       lineHeight: SHOW_MORE_LINE_HEIGHT,
       marginLeft: DEFAULT_MARGIN,
-      fontSize: TYPE_SIZES.body,
-      fontWeight: 'bold',
-      color: theme('HIGHLIGHT_COLOR'),
+      ...scaleText('body', 'bold'),
+      color: roleColor(theme, 'accent'),
     },
-    menu: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    menu: { backgroundColor: roleColor(theme, 'surface') },
     menuRow: { height: 60, justifyContent: 'center', paddingHorizontal: DEFAULT_MARGIN },
-    menuLine: { height: StyleSheet.hairlineWidth, backgroundColor: theme('ItemSeparatorColor') },
-    menuText: { fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') },
+    menuLine: { height: StyleSheet.hairlineWidth, backgroundColor: roleColor(theme, 'itemDivider') },
+    menuText: { fontSize: TYPE_SIZES.body, color: roleColor(theme, 'text') },
   });

@@ -7,6 +7,8 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -170,15 +172,19 @@ const promotionStyles = (theme: ThemeLookup) =>
     row: { height: PROMOTION_ROW_HEIGHT },
     follow: {
       width: 100,
-      marginLeft: 10,
-      paddingVertical: 5,
+      marginLeft: space('s'),
+      paddingVertical: space('xs'),
       borderRadius: 100,
       borderWidth: 1,
-      borderColor: theme('HIGHLIGHT_COLOR_II'),
+      borderColor: roleColor(theme, 'accentStrong'),
       backgroundColor: FIXED.transparent,
       alignItems: 'center',
     },
-    following: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
-    followText: { fontSize: TYPE_SIZES.callout, textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
-    followingText: { color: theme('TEXT_ON_HIGHLIGHT_COLOR') },
+    following: { backgroundColor: roleColor(theme, 'accentStrong') },
+    followText: {
+      fontSize: TYPE_SIZES.callout,
+      textAlign: 'center',
+      color: roleColor(theme, 'accentStrong'),
+    },
+    followingText: { color: roleColor(theme, 'textOnAccent') },
   });

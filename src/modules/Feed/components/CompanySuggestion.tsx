@@ -8,6 +8,8 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
@@ -129,15 +131,15 @@ export function CompanySuggestionItem({
         {item.logo?.medium ? (
           <ProgressiveImage
             source={item.logo.medium}
-            style={[styles.logo, { borderColor: theme('BORDER_COLOR') }]}
+            style={[styles.logo, { borderColor: roleColor(theme, 'border') }]}
             testID="feed_company_tile_logo"
           />
         ) : null}
-        <Text numberOfLines={2} style={[styles.name, { color: theme('TEXT_COLOR') }]}>
+        <Text numberOfLines={2} style={[styles.name, { color: roleColor(theme, 'text') }]}>
           {item.title}
         </Text>
         {line ? (
-          <Text numberOfLines={2} style={[styles.line, { color: theme('TEXT_COLOR') }]}>
+          <Text numberOfLines={2} style={[styles.line, { color: roleColor(theme, 'text') }]}>
             {line}
           </Text>
         ) : null}
@@ -242,13 +244,13 @@ export const COMPANY_SUGGESTION_TITLE_HEIGHT = 19;
 
 const cardStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    container: { paddingTop: COMPANY_SUGGESTION_TOP, backgroundColor: theme('SECTION_SEPERATOR') },
+    container: { paddingTop: COMPANY_SUGGESTION_TOP, backgroundColor: roleColor(theme, 'sectionDivider') },
     title: {
       ...text('body', 'bold'),
       lineHeight: COMPANY_SUGGESTION_TITLE_HEIGHT,
       height: COMPANY_SUGGESTION_TITLE_HEIGHT,
-      marginHorizontal: 10,
-      color: theme('TEXT_COLOR'),
+      marginHorizontal: space('s'),
+      color: roleColor(theme, 'text'),
     },
     carousel: { height: COMPANY_ITEM_HEIGHT + 2 * FOLLOW_ITEM_MARGIN },
   });
@@ -260,8 +262,8 @@ const tileStyles = (theme: ThemeLookup) =>
       margin: FOLLOW_ITEM_MARGIN,
       alignItems: 'center',
       overflow: 'hidden',
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
-      shadowColor: theme('SHADOW_COLOR'),
+      backgroundColor: roleColor(theme, 'surface'),
+      shadowColor: roleColor(theme, 'shadow'),
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.2,
       shadowRadius: 3,
@@ -274,10 +276,10 @@ const tileStyles = (theme: ThemeLookup) =>
       left: 0,
       right: 0,
       alignItems: 'center',
-      paddingHorizontal: 10,
+      paddingHorizontal: space('s'),
     },
     logo: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, backgroundColor: FIXED.white },
-    name: { ...text('callout', 'bold'), textAlign: 'center', marginTop: 5 },
+    name: { ...text('callout', 'bold'), textAlign: 'center', marginTop: space('xs') },
     line: { fontSize: TYPE_SIZES.callout, textAlign: 'center' },
-    follow: { marginVertical: 15 },
+    follow: { marginVertical: space('m') },
   });

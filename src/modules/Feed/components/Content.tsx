@@ -1,4 +1,4 @@
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, roleColor } from '@kivora/ui';
 import { memo, useCallback, useContext } from 'react';
 import { Text, View } from 'react-native';
 
@@ -80,7 +80,7 @@ function ContentBase(props: ContentProps) {
         testID="feed_card_text"
         style={[
           ContentStyles.text,
-          { color: theme('TEXT_COLOR') },
+          { color: roleColor(theme, 'text') },
           shown !== null ? { height: shown * CONTENT_LINE_HEIGHT } : null,
         ]}
         numberOfLines={shown ?? undefined}
@@ -91,7 +91,7 @@ function ContentBase(props: ContentProps) {
         <Text
           style={[
             ContentStyles.showMore,
-            { color: theme('HIGHLIGHT_COLOR'), marginHorizontal: DEFAULT_MARGIN },
+            { color: roleColor(theme, 'accent'), marginHorizontal: DEFAULT_MARGIN },
           ]}
         >
           {t('CARD_ACTION_SHOW_MORE')}

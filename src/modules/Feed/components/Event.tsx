@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -44,7 +44,7 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
     typeof location?.addition === 'string' && location.addition !== '' ? location.addition : null;
   const place = placeText(location, true);
   const time = buildTimeString(event.start, event.end);
-  const lineText = [styles.line, { color: theme('ICON_COLOR') }];
+  const lineText = [styles.line, { color: roleColor(theme, 'icon') }];
 
   const advertClick = (action: string) => {
     if (item.advertID)
@@ -78,7 +78,7 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
               point={point}
               title={event.title ?? ''}
               onPress={openNavigation}
-              style={[styles.map, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+              style={[styles.map, { backgroundColor: roleColor(theme, 'surface') }]}
             />
           ) : null}
         </View>
@@ -90,14 +90,14 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
         style={[styles.textPart, { width, height: addition ? 108 : 90 }]}
       >
         <View style={styles.titleBox}>
-          <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR_II') }]}>
+          <Text numberOfLines={2} style={[styles.title, { color: roleColor(theme, 'textStrong') }]}>
             {event.title ?? ''}
           </Text>
         </View>
         <View style={styles.row}>
           <View style={styles.lines}>
             <View style={styles.lineRow}>
-              <StockIcon name="ios-time-outline" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
+              <StockIcon name="ios-time-outline" size={18} color={roleColor(theme, 'accentStrong')} />
               {time ? (
                 <Text testID="feed_event_time" numberOfLines={1} style={lineText}>
                   {time}
@@ -109,7 +109,7 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
                 testID="feed_event_place"
                 style={[styles.lineRow, { height: place && addition ? 36 : 18 }]}
               >
-                <StockIcon name="ios-location" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
+                <StockIcon name="ios-location" size={18} color={roleColor(theme, 'accentStrong')} />
                 <View style={styles.placeTexts}>
                   {place ? (
                     <Text numberOfLines={1} style={lineText}>
@@ -126,7 +126,7 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
             ) : null}
           </View>
           <View style={styles.calendar}>
-            <AppIcon name="calender-outline" size={30} color={theme('HIGHLIGHT_COLOR_II')} />
+            <AppIcon name="calender-outline" size={30} color={roleColor(theme, 'accentStrong')} />
           </View>
         </View>
       </Pressable>
@@ -149,7 +149,7 @@ export function Event(props: CardProps) {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center' },
   map: { height: 150, borderRadius: 10, overflow: 'hidden' },
-  textPart: { paddingHorizontal: 20 },
+  textPart: { paddingHorizontal: space('l') },
   titleBox: { height: 50, justifyContent: 'center' },
   title: { fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'ios' ? '600' : 'bold' },
   row: { flexDirection: 'row', flex: 1 },

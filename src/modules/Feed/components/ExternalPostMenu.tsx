@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { Touchable, useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { Fragment, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -217,14 +217,16 @@ export function ExternalPostMenu({
         const [label, onPress] = entries[key];
         return (
           <Fragment key={key}>
-            {index > 0 ? <View style={[styles.line, { backgroundColor: theme('BORDER_COLOR') }]} /> : null}
+            {index > 0 ? (
+              <View style={[styles.line, { backgroundColor: roleColor(theme, 'border') }]} />
+            ) : null}
             <Touchable
               onPress={() => void onPress()}
               accessibilityRole="button"
               style={[styles.entry, { width }]}
               testID={`feed_post_menu_${key}`}
             >
-              <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{label}</Text>
+              <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>{label}</Text>
             </Touchable>
           </Fragment>
         );

@@ -1,4 +1,4 @@
-import { Gradient, SectionSeparator, Touchable, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { Gradient, SectionSeparator, Touchable, useWindowWidth, FIXED, TYPE_SIZES, space } from '@kivora/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
@@ -187,7 +187,7 @@ export function FeedbackCard({ loadNew = doNothing }: CardProps) {
 
 const styles = StyleSheet.create({
   layout: { height: APP_REVIEW_HEIGHT },
-  box: { height: APP_REVIEW_HEIGHT, padding: 15 },
+  box: { height: APP_REVIEW_HEIGHT, padding: space('m') },
   questionArea: { flex: 1, justifyContent: 'center' },
   question: { color: FIXED.white, fontSize: TYPE_SIZES.heading, textAlign: 'center' },
   answers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

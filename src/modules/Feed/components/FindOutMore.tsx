@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup, text } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, text, roleColor } from '@kivora/ui';
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -40,7 +40,7 @@ export function FindOutMore({
         {rightComponent ? (
           rightComponent()
         ) : (
-          <StockIcon name="ios-arrow-forward" size={16} color={theme('ICON_COLOR')} />
+          <StockIcon name="ios-arrow-forward" size={16} color={roleColor(theme, 'icon')} />
         )}
       </View>
     </Touchable>
@@ -52,12 +52,12 @@ const rowStyles = (theme: ThemeLookup) =>
     row: {
       height: FIND_OUT_MORE_HEIGHT,
       borderBottomWidth: 1,
-      borderBottomColor: theme('ItemSeparatorColor'),
+      borderBottomColor: roleColor(theme, 'itemDivider'),
       paddingHorizontal: DEFAULT_MARGIN,
-      backgroundColor: theme('BACKGROUND_COLOR_II'),
+      backgroundColor: roleColor(theme, 'canvas'),
       flexDirection: 'row',
       alignItems: 'center',
     },
-    title: { flex: 1, ...text('callout', 'bold'), color: theme('ICON_COLOR') },
+    title: { flex: 1, ...text('callout', 'bold'), color: roleColor(theme, 'icon') },
     right: { justifyContent: 'center' },
   });

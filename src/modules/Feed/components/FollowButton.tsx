@@ -1,4 +1,4 @@
-import { Touchable, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { Touchable, useTheme, FIXED, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -16,7 +16,7 @@ export function FollowButton({
   testID = 'feed_follow_button',
 }: FollowButtonProps) {
   const { theme } = useTheme();
-  const colour = theme('HIGHLIGHT_COLOR_II');
+  const colour = roleColor(theme, 'accentStrong');
   const label = t(isFollowing ? 'FEED_FOLLOWBUTTON_FOLLOW' : 'FEED_FOLLOWBUTTON');
   return (
     <Touchable

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { Text, View } from 'react-native';
 
 import { FOOTER_BASIC_HEIGHT, FOOTER_TAG_HEIGHT } from '../cards/constants';
@@ -37,7 +37,7 @@ export function Footer({ id, liked, likesCount, notificationChannels }: FooterPr
       {(notificationChannels?.length ?? 0) > 0 ? (
         <Text
           numberOfLines={1}
-          style={[FooterStyles.tags, { color: theme('ICON_COLOR') }]}
+          style={[FooterStyles.tags, { color: roleColor(theme, 'icon') }]}
           testID="feed_card_tags"
         >
           {tags}

@@ -1,4 +1,4 @@
-import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { ProgressiveImage, Touchable, useTheme, useWindowWidth, roleColor } from '@kivora/ui';
 import { useContext, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -94,7 +94,7 @@ function GalleryBody({ item }: { item: FeedItem }) {
               testID={i === pageNum ? 'feed_gallery_dot_active' : 'feed_gallery_dot'}
               style={[
                 styles.dot,
-                { backgroundColor: i === pageNum ? theme('HIGHLIGHT_COLOR_II') : dotColor },
+                { backgroundColor: i === pageNum ? roleColor(theme, 'accentStrong') : dotColor },
               ]}
             />
           ))}

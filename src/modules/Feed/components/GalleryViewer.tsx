@@ -1,4 +1,13 @@
-import { needsSafeArea, StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import {
+  needsSafeArea,
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
@@ -151,7 +160,7 @@ export function GalleryViewer({
       <GestureDetector gesture={swipeDown}>
         <View
           testID="feed_gallery_viewer"
-          style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+          style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}
         >
           <FlatList
             testID="feed_gallery_viewer_pager"
@@ -206,7 +215,12 @@ const styles = StyleSheet.create({
   side: { flex: 1 },
   middle: { flex: 2, alignItems: 'center' },
   right: { alignItems: 'center' },
-  pill: { borderRadius: 20, paddingVertical: 10, paddingHorizontal: 20, backgroundColor: pillColor },
+  pill: {
+    borderRadius: 20,
+    paddingVertical: space('s'),
+    paddingHorizontal: space('l'),
+    backgroundColor: pillColor,
+  },
   counter: { fontSize: TYPE_SIZES.body, color: PALETTE.darkGrey },
   close: {
     width: 40,

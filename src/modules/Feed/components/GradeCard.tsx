@@ -1,4 +1,4 @@
-import { Touchable, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
+import { Touchable, useWindowWidth, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -44,14 +44,14 @@ function GradeCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
         style={styles.body}
         testID="feed_grade_body"
       >
-        <Text numberOfLines={3} style={[styles.sentence, { color: theme('TEXT_COLOR') }]}>
+        <Text numberOfLines={3} style={[styles.sentence, { color: roleColor(theme, 'text') }]}>
           {sentence}
         </Text>
-        <View style={[styles.circle, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}>
+        <View style={[styles.circle, { backgroundColor: roleColor(theme, 'accentStrong') }]}>
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.grade, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') }]}
+            style={[styles.grade, { color: roleColor(theme, 'textOnAccent') }]}
           >
             {data.grade}
           </Text>
@@ -64,7 +64,7 @@ function GradeCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
 const styles = StyleSheet.create({
   body: {
     height: GRADE_ATTACHMENT_HEIGHT,
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
     flexDirection: 'row',
     alignItems: 'center',
   },

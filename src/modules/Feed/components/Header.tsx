@@ -1,7 +1,7 @@
 import { UserData, UserDataWithStatus } from '@/core/graphql';
 import { useMutation } from '@apollo/client/react';
 import { gql, type ApolloCache } from '@apollo/client';
-import { Gradient, StockIcon, Touchable, useTheme, FIXED } from '@kivora/ui';
+import { Gradient, StockIcon, Touchable, useTheme, FIXED, roleColor, space } from '@kivora/ui';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -126,7 +126,7 @@ function PinMark({ author, pinnedAt, isOwn, postId, post }: HeaderProps) {
       <StockIcon
         name={pinned ? 'ios-bookmark' : 'ios-bookmark-outline'}
         size={24}
-        color={theme('HIGHLIGHT_COLOR')}
+        color={roleColor(theme, 'accent')}
       />
     </Touchable>
   );
@@ -145,8 +145,8 @@ function HeaderBase(props: HeaderProps) {
   } = props;
   const { theme } = useTheme();
   const onAuthor = onHeaderPress || undefined;
-  const textColor = { color: theme('TEXT_COLOR') };
-  const quietColor = { color: theme('ICON_COLOR') };
+  const textColor = { color: roleColor(theme, 'text') };
+  const quietColor = { color: roleColor(theme, 'icon') };
   const avatar = author.avatar?.medium;
   const timeText = reminder ? t('FEED_REMINDER') : createdAt ? postAge(createdAt) : '';
 
@@ -166,7 +166,7 @@ function HeaderBase(props: HeaderProps) {
             resizeMode="contain"
             style={[
               notRound ? HeaderStyles.displayAd : HeaderStyles.avatar,
-              { borderColor: theme('BORDER_COLOR') },
+              { borderColor: roleColor(theme, 'border') },
             ]}
           />
         ) : null}
@@ -204,7 +204,7 @@ function HeaderBase(props: HeaderProps) {
               <StockIcon
                 name="ios-more"
                 size={24}
-                color={theme('ICON_COLOR')}
+                color={roleColor(theme, 'icon')}
                 style={HeaderStyles.moreButton}
               />
             </Touchable>
@@ -239,13 +239,13 @@ function HeaderBase(props: HeaderProps) {
 
 const styles = StyleSheet.create({
   picture: { flexDirection: 'row' },
-  iconTile: { width: 30.3, height: 30.3, borderRadius: 3, overflow: 'hidden', marginRight: 10 },
+  iconTile: { width: 30.3, height: 30.3, borderRadius: 3, overflow: 'hidden', marginRight: space('s') },
   iconGlyph: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   handleRow: { marginTop: 3 },
   grow: { flex: 1 },
-  pin: { marginLeft: 10, marginTop: -20 },
+  pin: { marginLeft: space('s'), marginTop: -20 },
 });
 
 export const Header = Object.assign(HeaderBase, {

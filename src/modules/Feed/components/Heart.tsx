@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { gql, type ApolloCache } from '@apollo/client';
-import { StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, roleColor } from '@kivora/ui';
 import * as Haptics from 'expo-haptics';
 import { memo, useState } from 'react';
 import type { DocumentNode } from 'graphql';
@@ -113,11 +113,11 @@ function HeartBase({ post, fragment = FooterLikes }: HeartProps) {
         <StockIcon
           name={liked ? 'ios-heart' : 'ios-heart-outline'}
           size={24}
-          color={liked ? LIKED_COLOR : theme('ICON_COLOR')}
+          color={liked ? LIKED_COLOR : roleColor(theme, 'icon')}
         />
       </Touchable>
       {likesCount !== 0 ? (
-        <Text testID="feed_likes_text" style={[FooterStyles.likesText, { color: theme('TEXT_COLOR') }]}>
+        <Text testID="feed_likes_text" style={[FooterStyles.likesText, { color: roleColor(theme, 'text') }]}>
           {likesText(likesCount)}
         </Text>
       ) : null}

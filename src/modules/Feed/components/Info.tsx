@@ -1,4 +1,12 @@
-import { Touchable, useTheme, useWindowWidth, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -53,10 +61,10 @@ function InfoBody({ item, windowWidth, theme }: InfoBodyProps) {
   const context = useContext(AppContext);
   const { title, description, url } = infoData(item);
   const { tags, titleLines, descriptionLines, topLines } = infoMeasures(item, windowWidth);
-  const quiet = { color: theme('ICON_COLOR') };
-  const textColor = { color: theme('TEXT_COLOR') };
+  const quiet = { color: roleColor(theme, 'icon') };
+  const textColor = { color: roleColor(theme, 'text') };
   return (
-    <View testID="card-Info" style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+    <View testID="card-Info" style={{ backgroundColor: roleColor(theme, 'surface') }}>
       <View style={styles.body}>
         {topLines > 0 ? (
           <View testID="info_top_row" style={[styles.topRow, { height: TOP_LINE_HEIGHT * topLines }]}>
@@ -99,13 +107,13 @@ function InfoBody({ item, windowWidth, theme }: InfoBodyProps) {
         ) : null}
         {url ? (
           <Touchable onPress={() => openInfoLink(context, item)} style={styles.link} testID="info_link">
-            <Text style={[styles.text, styles.linkText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+            <Text style={[styles.text, styles.linkText, { color: roleColor(theme, 'accentStrong') }]}>
               {t('CARD_ACTION_SHOW_MORE')}
             </Text>
           </Touchable>
         ) : null}
       </View>
-      <View testID="info_rule" style={[styles.rule, { backgroundColor: theme('BORDER_COLOR') }]} />
+      <View testID="info_rule" style={[styles.rule, { backgroundColor: roleColor(theme, 'border') }]} />
     </View>
   );
 }
@@ -128,10 +136,10 @@ export function Info({ item }: CardProps) {
 
 const styles = StyleSheet.create({
   body: { padding: DEFAULT_MARGIN },
-  topRow: { flexDirection: 'row', marginBottom: 5, overflow: 'hidden' },
+  topRow: { flexDirection: 'row', marginBottom: space('xs'), overflow: 'hidden' },
   small: { fontSize: TYPE_SIZES.footnote, lineHeight: TOP_LINE_HEIGHT },
   tags: { flex: 1 },
-  timeAfterTags: { marginLeft: 5 },
+  timeAfterTags: { marginLeft: space('xs') },
   text: { fontSize: TYPE_SIZES.body, lineHeight: CONTENT_LINE_HEIGHT },
   title: { fontWeight: 'bold', marginBottom: 4 },
   description: { fontWeight: '500' },

@@ -1,4 +1,4 @@
-import { ProgressiveImage, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { ProgressiveImage, useTheme, useWindowWidth, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -49,7 +49,7 @@ export function InfoPost({ item }: CardProps) {
   const parts = infoPostParts(item, windowWidth);
   const showContent = !isBlank(item.content);
   const showButton = !isBlank(button.text);
-  const highlight = theme('HIGHLIGHT_COLOR_II');
+  const highlight = roleColor(theme, 'accentStrong');
   return (
     <Pressable
       testID="card-InfoPost"
@@ -83,7 +83,7 @@ export function InfoPost({ item }: CardProps) {
               <Text
                 numberOfLines={2}
                 ellipsizeMode="tail"
-                style={[styles.content, { color: theme('TEXT_COLOR') }]}
+                style={[styles.content, { color: roleColor(theme, 'text') }]}
               >
                 {item.content}
               </Text>
@@ -106,19 +106,19 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   footer: {
     height: 40,
-    marginVertical: 10,
-    marginHorizontal: 20,
+    marginVertical: space('s'),
+    marginHorizontal: space('l'),
     flexDirection: 'row',
     alignItems: 'center',
   },
   grow: { flex: 1 },
   content: { flex: 1, fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'ios' ? '500' : 'bold' },
   pill: {
-    marginLeft: 5,
+    marginLeft: space('xs'),
     height: 30,
     borderWidth: 1,
     borderRadius: 20,
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
     justifyContent: 'center',
   },
   buttonText: { fontSize: TYPE_SIZES.small },

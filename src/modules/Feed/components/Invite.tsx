@@ -1,4 +1,4 @@
-import { Gradient, Touchable, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { Gradient, Touchable, useWindowWidth, FIXED, TYPE_SIZES, space } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -107,7 +107,7 @@ function InviteBody({ item }: CardProps) {
 export const Invite = memo(InviteBody, (before, after) => deepEqual(before.item, after.item));
 
 const styles = StyleSheet.create({
-  box: { padding: 15, justifyContent: 'space-evenly', alignItems: 'center' },
+  box: { padding: space('m'), justifyContent: 'space-evenly', alignItems: 'center' },
   // The invitation's large title; the card's measured height depends on this size.
   title: { color: FIXED.white, fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
   description: { color: FIXED.white, fontSize: TYPE_SIZES.small, textAlign: 'center' },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.lightVeil,
     borderRadius: 40,
     paddingVertical: 8,
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
   },
   buttonText: { color: FIXED.white, fontSize: TYPE_SIZES.small },
 });

@@ -1,4 +1,12 @@
-import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  roleColor,
+  text as scaleText,
+} from '@kivora/ui';
 import { useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -91,7 +99,7 @@ export function CardMenuSide({
         accessibilityLabel={t('FEED_POST_MENU')}
         testID={`${testID}.more`}
       >
-        <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} />
+        <StockIcon name="ios-more" size={24} color={roleColor(theme, 'icon')} />
       </Touchable>
       {/* Held to the side's width, so a long place is cut instead of running under the title. */}
       <Touchable
@@ -101,7 +109,7 @@ export function CardMenuSide({
         testID={textTestID}
         style={styles.sideTouch}
       >
-        <Text numberOfLines={1} style={[styles.sideText, { color: theme('ICON_COLOR') }]}>
+        <Text numberOfLines={1} style={[styles.sideText, { color: roleColor(theme, 'icon') }]}>
           {text}
         </Text>
       </Touchable>
@@ -175,7 +183,7 @@ export function InvitePager<T extends { id: string; isHost?: boolean | null }>({
 
 const styles = StyleSheet.create({
   status: { height: STATUS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  statusText: { fontSize: TYPE_SIZES.body, fontWeight: '500' },
+  statusText: { ...scaleText('body', 'medium') },
   sideTouch: { maxWidth: '100%' },
   sideText: { fontSize: TYPE_SIZES.small, lineHeight: 18 },
 });

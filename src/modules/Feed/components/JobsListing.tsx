@@ -1,6 +1,15 @@
 import { gql } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
-import { StockIcon, Touchable, useTheme, useWindowWidth, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -148,7 +157,7 @@ export function JobsListing(props: CardProps) {
             {job.company?.title}
           </Text>
           <View style={styles.place}>
-            <StockIcon name="ios-pin" size={14} color={theme('ICON_COLOR')} />
+            <StockIcon name="ios-pin" size={14} color={roleColor(theme, 'icon')} />
             <Text numberOfLines={1} style={styles.city}>
               {job.address?.city}
             </Text>
@@ -165,7 +174,7 @@ export function JobsListing(props: CardProps) {
           <StockIcon
             name={saved ? 'ios-heart' : 'ios-heart-outline'}
             size={24}
-            color={theme('HIGHLIGHT_COLOR_II')}
+            color={roleColor(theme, 'accentStrong')}
           />
         </Touchable>
       </View>
@@ -198,19 +207,19 @@ JobsListing.fragments = JobsListingFragments.fragments;
 const listingStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     block: {
-      marginTop: 15,
+      marginTop: space('m'),
       borderTopWidth: 1,
       borderBottomWidth: 1,
-      borderColor: theme('ItemSeparatorColor'),
+      borderColor: roleColor(theme, 'itemDivider'),
     },
-    line: { height: 1, marginHorizontal: 20, backgroundColor: theme('ItemSeparatorColor') },
+    line: { height: 1, marginHorizontal: space('l'), backgroundColor: roleColor(theme, 'itemDivider') },
     row: { height: JOB_LISTING_HEIGHT, paddingHorizontal: DEFAULT_MARGIN, flexDirection: 'row' },
-    texts: { flex: 1, paddingVertical: 5, justifyContent: 'space-evenly' },
-    quiet: { fontSize: TYPE_SIZES.callout, color: theme('ICON_COLOR') },
-    title: { fontSize: TYPE_SIZES.body, lineHeight: 18, color: theme('TEXT_COLOR') },
+    texts: { flex: 1, paddingVertical: space('xs'), justifyContent: 'space-evenly' },
+    quiet: { fontSize: TYPE_SIZES.callout, color: roleColor(theme, 'icon') },
+    title: { fontSize: TYPE_SIZES.body, lineHeight: 18, color: roleColor(theme, 'text') },
     place: { flexDirection: 'row', alignItems: 'center' },
-    city: { fontSize: TYPE_SIZES.callout, marginLeft: 4, color: theme('TEXT_COLOR'), flexShrink: 1 },
-    heart: { marginTop: 10, marginLeft: 10 },
+    city: { fontSize: TYPE_SIZES.callout, marginLeft: 4, color: roleColor(theme, 'text'), flexShrink: 1 },
+    heart: { marginTop: space('s'), marginLeft: space('s') },
     // The estimate gives the row to all jobs one point more than the row's own line holds.
     allJobs: { height: FIND_OUT_MORE_HEIGHT + 1 },
   });

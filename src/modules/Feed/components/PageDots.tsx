@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor, space } from '@kivora/ui';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,7 +38,10 @@ export function PageDots({ sent, page, width, testID }: PageDotsProps) {
         <Fragment key={index}>
           <View
             testID={index === page ? `${testID}.active` : `${testID}.dot`}
-            style={[styles.dot, { backgroundColor: index === page ? theme('HIGHLIGHT_COLOR_II') : GREY }]}
+            style={[
+              styles.dot,
+              { backgroundColor: index === page ? roleColor(theme, 'accentStrong') : GREY },
+            ]}
           />
           {index === divider ? <View testID={`${testID}.divider`} style={styles.divider} /> : null}
         </Fragment>
@@ -48,7 +51,7 @@ export function PageDots({ sent, page, width, testID }: PageDotsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 5 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 5 },
-  divider: { width: 2, height: 10, marginHorizontal: 5, backgroundColor: GREY },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: space('xs') },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: space('xs') },
+  divider: { width: 2, height: 10, marginHorizontal: space('xs'), backgroundColor: GREY },
 });

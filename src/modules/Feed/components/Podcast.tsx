@@ -7,6 +7,7 @@ import {
   useTheme,
   useWindowWidth,
   TYPE_SIZES,
+  roleColor,
 } from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -88,11 +89,11 @@ function PodcastBody({ item, icon, position }: { item: FeedItem; icon: string; p
   const { theme } = useTheme();
   const width = useWindowWidth();
   const { data, controls, startOnPlay } = usePodcast(item);
-  const color = { color: theme('TEXT_COLOR_II') };
-  const label = { color: theme('TEXT_COLOR') };
+  const color = { color: roleColor(theme, 'textStrong') };
+  const label = { color: roleColor(theme, 'text') };
   const maximum = seekMaximum(data.duration, position);
   const imageHeight = blogImageHeight(data.image, width);
-  const highlight = theme('HIGHLIGHT_COLOR') as string;
+  const highlight = roleColor(theme, 'accent') as string;
   const playing = icon === PAUSE_ICON;
 
   return (
@@ -110,7 +111,7 @@ function PodcastBody({ item, icon, position }: { item: FeedItem; icon: string; p
       ) : null}
       <View
         testID="feed_podcast_texts"
-        style={[BlogStyles.textContainer, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+        style={[BlogStyles.textContainer, { backgroundColor: roleColor(theme, 'canvas') }]}
       >
         {data.title ? (
           <Text numberOfLines={1} style={[BlogStyles.subtitle, color]}>
@@ -125,7 +126,7 @@ function PodcastBody({ item, icon, position }: { item: FeedItem; icon: string; p
       </View>
       <View
         testID="feed_podcast_player"
-        style={[PodcastStyles.playerContainer, { width, backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+        style={[PodcastStyles.playerContainer, { width, backgroundColor: roleColor(theme, 'canvas') }]}
       >
         <View style={PodcastStyles.buttonContainer}>
           {showsSpinner(icon, position, startOnPlay) ? (
@@ -162,7 +163,7 @@ function PodcastBody({ item, icon, position }: { item: FeedItem; icon: string; p
             minimumValue={0}
             maximumValue={maximum}
             minimumTrackTintColor={highlight}
-            maximumTrackTintColor={theme('BACKGROUND_COLOR_IV') as string}
+            maximumTrackTintColor={roleColor(theme, 'surfaceMuted') as string}
             thumbTintColor={PALETTE.white}
             onSlidingStart={controls.slidingStart}
             onSlidingComplete={controls.slidingComplete}

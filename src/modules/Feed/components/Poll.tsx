@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -81,7 +81,7 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
   const options = poll.options ?? [];
   const total = poll.total ?? 0;
   const results = showsResults(poll);
-  const quiet = { color: theme('ICON_COLOR') };
+  const quiet = { color: roleColor(theme, 'icon') };
 
   const press = (option: PollOption) => {
     // A failed vote leaves the cache as it was: the buttons stay and another press tries again.
@@ -125,17 +125,20 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
             accessibilityState={{ selected: chosen }}
             style={[
               PollStyles.optionContainer,
-              { borderColor: chosen ? theme('PLACEHOLDER_TEXT_COLOR') : raisedFill(theme) },
+              { borderColor: chosen ? roleColor(theme, 'placeholder') : raisedFill(theme) },
             ]}
           >
             <View
               style={[PollStyles.voteBar, { width: `${share * 100}%`, backgroundColor: raisedFill(theme) }]}
             />
             <View style={PollStyles.optionTextContainer}>
-              <Text numberOfLines={2} style={[PollStyles.optionText, { color: theme('TEXT_COLOR') }, weight]}>
+              <Text
+                numberOfLines={2}
+                style={[PollStyles.optionText, { color: roleColor(theme, 'text') }, weight]}
+              >
                 {option.option}
               </Text>
-              <Text style={[styles.percent, { color: theme('TEXT_COLOR') }, weight]}>
+              <Text style={[styles.percent, { color: roleColor(theme, 'text') }, weight]}>
                 {percentText(share)}
               </Text>
             </View>

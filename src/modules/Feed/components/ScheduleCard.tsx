@@ -1,4 +1,4 @@
-import { Touchable, useWindowWidth, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { Touchable, useWindowWidth, type ThemeLookup, TYPE_SIZES, text, roleColor } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/routeParams';
@@ -58,14 +58,14 @@ function EventRow({
         style={[styles.bar, { backgroundColor: event.color || NO_COLOR_BAR }]}
       />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+        <Text numberOfLines={1} style={[styles.title, { color: roleColor(theme, 'text') }]}>
           {event.title}
         </Text>
         {event.location ? (
           <Text
             numberOfLines={1}
             testID="feed_schedule_location"
-            style={[styles.line, { color: theme('ICON_COLOR') }]}
+            style={[styles.line, { color: roleColor(theme, 'icon') }]}
           >
             {event.location}
           </Text>
@@ -74,7 +74,7 @@ function EventRow({
           <Text
             numberOfLines={1}
             testID="feed_schedule_time"
-            style={[styles.line, { color: theme('ICON_COLOR') }]}
+            style={[styles.line, { color: roleColor(theme, 'icon') }]}
           >
             {time}
           </Text>
@@ -83,7 +83,7 @@ function EventRow({
       {last ? null : (
         <View
           testID="feed_schedule_separator"
-          style={[styles.separator, { backgroundColor: theme('ItemSeparatorColor') }]}
+          style={[styles.separator, { backgroundColor: roleColor(theme, 'itemDivider') }]}
         />
       )}
     </Touchable>

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -40,11 +40,11 @@ function MissingVideo({ poster }: { poster?: string }) {
       />
     );
   }
-  const color = theme('ICON_COLOR');
+  const color = roleColor(theme, 'icon');
   return (
     <View
       testID="feed_video_missing"
-      style={[styles.missing, styles.pending, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[styles.missing, styles.pending, { backgroundColor: roleColor(theme, 'canvas') }]}
     >
       <StockIcon name="ios-videocam" size={36} color={color} />
       <Text style={[styles.pendingText, { color }]}>{t('FEED_VIDEO_PENDING')}</Text>

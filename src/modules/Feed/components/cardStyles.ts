@@ -1,4 +1,4 @@
-import { type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
 import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
@@ -10,8 +10,14 @@ const webDescenders = Platform.OS === 'web' ? { paddingBottom: 3, marginBottom: 
 /** The card header's styles; its height (67 + 19 a name line) is what the estimate counts. */
 export const HeaderStyles = StyleSheet.create({
   container: { padding: DEFAULT_MARGIN, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 10, borderWidth: StyleSheet.hairlineWidth },
-  displayAd: { width: 32, height: 32, marginRight: 10, borderWidth: StyleSheet.hairlineWidth },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginRight: space('s'),
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  displayAd: { width: 32, height: 32, marginRight: space('s'), borderWidth: StyleSheet.hairlineWidth },
   icon: { width: 32, height: 32, borderRadius: 3 },
   displayName: { ...text('body', 'bold'), lineHeight: 19 },
   username: { fontSize: TYPE_SIZES.callout, lineHeight: 16, ...webDescenders },
@@ -25,7 +31,7 @@ export const ContentStyles = StyleSheet.create({
 });
 
 export const FooterStyles = StyleSheet.create({
-  container: { marginHorizontal: DEFAULT_MARGIN, paddingVertical: 15, justifyContent: 'flex-start' },
+  container: { marginHorizontal: DEFAULT_MARGIN, paddingVertical: space('m'), justifyContent: 'flex-start' },
   tags: { fontSize: TYPE_SIZES.callout, marginBottom: 12 },
   likesText: { ...text('callout', 'bold') },
 });
@@ -34,8 +40,8 @@ export const FooterStyles = StyleSheet.create({
 export const cardShellStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     container: {
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
-      shadowColor: theme('SHADOW_COLOR'),
+      backgroundColor: roleColor(theme, 'surface'),
+      shadowColor: roleColor(theme, 'shadow'),
       shadowOffset: { width: 0, height: 3 },
       shadowOpacity: 0.3,
       shadowRadius: 2,
@@ -51,7 +57,7 @@ export const cardShellStyles = (theme: ThemeLookup) =>
       fontSize: TYPE_SIZES.body,
       lineHeight: 19,
       marginHorizontal: DEFAULT_MARGIN,
-      color: theme('ICON_COLOR'),
+      color: roleColor(theme, 'icon'),
     },
     asset: { height: 145 },
     separator: {
@@ -62,7 +68,7 @@ export const cardShellStyles = (theme: ThemeLookup) =>
     action: {
       paddingHorizontal: DEFAULT_MARGIN,
       paddingVertical: 12,
-      color: theme('HIGHLIGHT_COLOR'),
+      color: roleColor(theme, 'accent'),
       ...text('body', 'bold'),
       lineHeight: 19,
     },

@@ -1,4 +1,4 @@
-import { type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
 import { PALETTE } from '@/modules/Feed/palette';
@@ -12,8 +12,8 @@ const titleWeight = Platform.OS === 'ios' ? '500' : 'bold';
  * gives the card that same colour (the dark one), `BACKGROUND_COLOR_I`, so the part stays visible.
  */
 export function raisedFill(theme: ThemeLookup): string {
-  const fill = theme('BACKGROUND_COLOR_II');
-  return fill === theme('BACKGROUND_COLOR_III') ? theme('BACKGROUND_COLOR_I') : fill;
+  const fill = roleColor(theme, 'canvas');
+  return fill === roleColor(theme, 'surface') ? roleColor(theme, 'card') : fill;
 }
 
 /** Sizes of the poll, blog, info, podcast and gallery bodies; the height estimate counts them. */
@@ -41,7 +41,7 @@ export const PollStyles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     marginVertical: 4,
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: PALETTE.pollGround,
@@ -85,7 +85,13 @@ export const InfoStyles = StyleSheet.create({
 });
 
 export const PodcastStyles = StyleSheet.create({
-  playerContainer: { height: 35, marginTop: -10, flexDirection: 'row', paddingLeft: 10, paddingRight: 20 },
+  playerContainer: {
+    height: 35,
+    marginTop: -10,
+    flexDirection: 'row',
+    paddingLeft: space('s'),
+    paddingRight: space('l'),
+  },
   buttonContainer: { height: 35, width: 40, zIndex: 1 },
   iconContainer: {
     width: 40,

@@ -1,4 +1,4 @@
-import { KVBasicCard, TabletOptimizer } from '@kivora/ui';
+import { KVBasicCard, TabletOptimizer, space } from '@kivora/ui';
 import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import tinycolor from 'tinycolor2';
 
@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  inner: { flex: 1, margin: 20 },
-  row: { flexDirection: 'row', marginBottom: 10 },
-  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
+  inner: { flex: 1, margin: space('l') },
+  row: { flexDirection: 'row', marginBottom: space('s') },
+  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: space('s') },
   lines: { flex: 1, justifyContent: 'center' },
-  secondLine: { marginTop: 5 },
+  secondLine: { marginTop: space('xs') },
   block: { height: 280, borderRadius: 10 },
   strip: { height: 10, width: '100%' },
 });

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { memo, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -109,7 +109,7 @@ function FeedContainer({ navigation }: FeedContainerProps) {
   useInterval(() => void getUnseenChatCount(), CHAT_POLL_MS);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="FeedList">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'sectionDivider') }]} testID="FeedList">
       <DataConnection navigation={navigation} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { GradientMenuBar, useColumnInset, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useColumnInset, useTheme, roleColor } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -20,7 +20,7 @@ export function FeedSkeleton({ navigation, testID }: FeedSkeletonProps) {
   const isFeedUser = useAppSelector((state) => state.session.isFeedUser === true);
   const rowStyle = useColumnInset();
   return (
-    <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID={testID}>
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'sectionDivider') }]} testID={testID}>
       <GradientMenuBar
         rowStyle={rowStyle}
         navigation={navigation}
@@ -32,7 +32,10 @@ export function FeedSkeleton({ navigation, testID }: FeedSkeletonProps) {
         rightIcon="ios-menu"
         rightIconAction={doNothing}
       />
-      <EmptyCard backgroundColor={theme('BACKGROUND_COLOR_III')} cardColor={theme('SECTION_SEPERATOR')} />
+      <EmptyCard
+        backgroundColor={roleColor(theme, 'surface')}
+        cardColor={roleColor(theme, 'sectionDivider')}
+      />
     </View>
   );
 }

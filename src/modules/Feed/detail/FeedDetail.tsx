@@ -1,5 +1,13 @@
 import { useQuery } from '@apollo/client/react';
-import { ErrorImage, KVDetailScreen, type ThemeLookup, withTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ErrorImage,
+  KVDetailScreen,
+  type ThemeLookup,
+  withTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -56,7 +64,7 @@ function FeedDetailBase({ navigation, theme }: FeedDetailProps) {
     body = (
       <View style={styles.centre} testID="feed.detail.error">
         <ErrorImage />
-        <Text style={[styles.error, { color: theme('TEXT_COLOR') }]}>{t('FEED_ERROR')}</Text>
+        <Text style={[styles.error, { color: roleColor(theme, 'text') }]}>{t('FEED_ERROR')}</Text>
       </View>
     );
   } else {
@@ -66,7 +74,7 @@ function FeedDetailBase({ navigation, theme }: FeedDetailProps) {
   return (
     <KVDetailScreen
       navigation={navigation}
-      style={{ backgroundColor: theme('SECTION_SEPERATOR') }}
+      style={{ backgroundColor: roleColor(theme, 'sectionDivider') }}
       testID="feed.detail"
     >
       {body}
@@ -75,8 +83,8 @@ function FeedDetailBase({ navigation, theme }: FeedDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  error: { marginTop: 10, fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space('xxxl') },
+  error: { marginTop: space('s'), fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
 });
 
 export const FeedDetail = withTheme(FeedDetailBase);

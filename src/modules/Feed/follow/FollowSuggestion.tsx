@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { memo, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
@@ -29,9 +29,9 @@ function FollowSuggestionBase({ item, navigation }: CardProps) {
   return (
     <View
       testID="card-FollowSuggestion"
-      style={[styles.container, { backgroundColor: theme('SECTION_SEPERATOR') }]}
+      style={[styles.container, { backgroundColor: roleColor(theme, 'sectionDivider') }]}
     >
-      <Text style={[styles.title, { color: theme('ICON_COLOR') }]}>{t('FEED_FOLLOW_SUGGESTIONS')}</Text>
+      <Text style={[styles.title, { color: roleColor(theme, 'icon') }]}>{t('FEED_FOLLOW_SUGGESTIONS')}</Text>
       <FlatList
         horizontal
         testID="follow_suggestion_strip"

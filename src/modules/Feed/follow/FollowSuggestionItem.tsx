@@ -1,7 +1,16 @@
 import { useAppDispatch } from '@/core/store';
 import { UserFollowFragment } from '@/core/graphql';
 import { useApolloClient, useFragment } from '@apollo/client/react';
-import { ProgressiveImage, Touchable, useTheme, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  ProgressiveImage,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { impactLight } from '@/core/native/haptics';
@@ -66,11 +75,11 @@ export function FollowSuggestionItem({
   };
 
   const box = {
-    backgroundColor: theme('BACKGROUND_COLOR_III'),
-    shadowColor: theme('SHADOW_COLOR'),
+    backgroundColor: roleColor(theme, 'surface'),
+    shadowColor: roleColor(theme, 'shadow'),
   };
   const handle = (
-    <Text numberOfLines={1} style={[local.handle, { color: theme('ICON_COLOR') }]}>
+    <Text numberOfLines={1} style={[local.handle, { color: roleColor(theme, 'icon') }]}>
       @{item.username ?? ''}
     </Text>
   );
@@ -91,7 +100,7 @@ export function FollowSuggestionItem({
         <ProgressiveImage source={item.avatar?.medium ?? ''} style={local.avatar} onPress={press} />
         <View style={local.names}>
           {handle}
-          <Text numberOfLines={1} style={[styles.displayName, { color: theme('TEXT_COLOR') }]}>
+          <Text numberOfLines={1} style={[styles.displayName, { color: roleColor(theme, 'text') }]}>
             {name}
           </Text>
         </View>
@@ -104,7 +113,7 @@ export function FollowSuggestionItem({
   // A word longer than the line (a long compound name) makes the name smaller, so it wraps between words.
   const nameSize = drawnFontSizeForWords(name, NAME_SIZE, width - NAME_INSET, true, NAME_LEAST_SIZE);
   const { header, picture } = largeBoxParts(item);
-  const border = { borderColor: theme('SHADOW_COLOR') };
+  const border = { borderColor: roleColor(theme, 'shadow') };
   return (
     <Touchable
       onPress={press}
@@ -134,7 +143,7 @@ export function FollowSuggestionItem({
         {handle}
         <Text
           numberOfLines={2}
-          style={[styles.displayName, { color: theme('TEXT_COLOR'), fontSize: nameSize }]}
+          style={[styles.displayName, { color: roleColor(theme, 'text'), fontSize: nameSize }]}
           testID={`follow_item_${item.id}_name`}
         >
           {name}
@@ -148,11 +157,11 @@ export function FollowSuggestionItem({
 export default FollowSuggestionItem;
 
 const local = StyleSheet.create({
-  small: { paddingTop: 10 },
+  small: { paddingTop: space('s') },
   big: {
     height: BIG_HEIGHT,
     margin: FOLLOW_ITEM_MARGIN,
-    paddingTop: 40,
+    paddingTop: space('xxxl'),
     alignItems: 'center',
     justifyContent: 'flex-start',
     overflow: 'hidden',
@@ -165,7 +174,12 @@ const local = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   logo: { width: 120, height: 80, borderRadius: 0, backgroundColor: FIXED.white },
   framed: { borderWidth: StyleSheet.hairlineWidth },
-  names: { marginTop: 10, alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 5 },
+  names: {
+    marginTop: space('s'),
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: space('xs'),
+  },
   handle: { fontSize: TYPE_SIZES.callout },
-  button: { marginTop: 5, marginBottom: 15 },
+  button: { marginTop: space('xs'), marginBottom: space('m') },
 });

@@ -1,6 +1,15 @@
 import { UserFollowFragment } from '@/core/graphql';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { ErrorImage, GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ErrorImage,
+  GradientMenuBar,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -71,7 +80,7 @@ export function FollowingList({ navigation }: FollowingListProps) {
 
   const openFollowed = (author: FollowAuthor) =>
     openPostAuthor({ feedUser: author, navigation, context: null });
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
 
   let body;
   if (loading) {
@@ -110,7 +119,7 @@ export function FollowingList({ navigation }: FollowingListProps) {
           ) : null}
           {suggested.length > 0 ? (
             <>
-              <Text style={[styles.heading, { color: theme('ICON_COLOR') }]}>
+              <Text style={[styles.heading, { color: roleColor(theme, 'icon') }]}>
                 {t('FEED_FOLLOW_SUGGESTIONS')}
               </Text>
               <Grid authors={suggested} navigation={navigation} testID="following.suggested" />
@@ -123,7 +132,10 @@ export function FollowingList({ navigation }: FollowingListProps) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="following.screen">
+    <View
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'sectionDivider') }]}
+      testID="following.screen"
+    >
       <GradientMenuBar
         navigation={navigation}
         title={t('SHORTCUTS_FEED_FOLLOW_SHORT')}
@@ -138,10 +150,10 @@ export default FollowingList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { marginTop: 20, alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  message: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 10 },
+  loading: { marginTop: space('l'), alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('l') },
+  message: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: space('s') },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  heading: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginHorizontal: 20, marginTop: 10 },
+  heading: { ...scaleText('body', 'bold'), marginHorizontal: space('l'), marginTop: space('s') },
   gap: { height: 50 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { text } from '@kivora/ui';
+import { text, space } from '@kivora/ui';
 
 import { COMPANY_ITEM_WIDTH, FOLLOW_ITEM_MARGIN } from '../components/CompanySuggestion';
 
@@ -10,7 +10,7 @@ export const FOLLOW_ITEM_HEIGHT = 200;
 export const FOLLOW_ITEM_STEP = FOLLOW_ITEM_WIDTH + 2 * FOLLOW_ITEM_MARGIN;
 
 export const FollowSuggestion = StyleSheet.create({
-  container: { paddingTop: 5 },
+  container: { paddingTop: space('xs') },
   itemContainer: {
     width: FOLLOW_ITEM_WIDTH,
     height: FOLLOW_ITEM_HEIGHT,
@@ -23,8 +23,8 @@ export const FollowSuggestion = StyleSheet.create({
     shadowOffset: { width: 1, height: 1 },
     elevation: 2,
   },
-  title: { ...text('body', 'bold'), lineHeight: 19, marginHorizontal: 10 },
-  displayName: { ...text('callout', 'bold'), textAlign: 'center', margin: 5 },
+  title: { ...text('body', 'bold'), lineHeight: 19, marginHorizontal: space('s') },
+  displayName: { ...text('callout', 'bold'), textAlign: 'center', margin: space('xs') },
 });
 
 export const DisplayAd = StyleSheet.create({});

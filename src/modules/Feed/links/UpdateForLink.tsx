@@ -1,4 +1,4 @@
-import { KVDetailScreen, StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { KVDetailScreen, StockIcon, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function UpdateForLink({ navigation }: { navigation: { goBack(): void } }
               {typeof piece === 'string' ? (
                 piece
               ) : piece.marked ? (
-                <Text style={[styles.marked, { color: theme('HIGHLIGHT_COLOR') }]}>{piece.text}</Text>
+                <Text style={[styles.marked, { color: roleColor(theme, 'accent') }]}>{piece.text}</Text>
               ) : (
                 piece.text
               )}
@@ -54,7 +54,7 @@ export function UpdateForLink({ navigation }: { navigation: { goBack(): void } }
 const GREY = PALETTE.darkGrey;
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', marginTop: 50, paddingHorizontal: 20 },
+  content: { alignItems: 'center', marginTop: 50, paddingHorizontal: space('l') },
   text: { fontSize: TYPE_SIZES.body, color: GREY, textAlign: 'center' },
   marked: { ...text('subtitle', 'bold') },
 });

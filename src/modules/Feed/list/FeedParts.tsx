@@ -7,6 +7,8 @@ import {
   useTheme,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -41,7 +43,7 @@ export function SectionSeparator() {
   return (
     <View
       testID="feed_separator"
-      style={{ height: SEPARATOR_HEIGHT, backgroundColor: theme('SECTION_SEPERATOR') }}
+      style={{ height: SEPARATOR_HEIGHT, backgroundColor: roleColor(theme, 'sectionDivider') }}
     />
   );
 }
@@ -69,17 +71,17 @@ export function FeedEmpty({ barShown }: { barShown: boolean }) {
         testID="feed_empty"
         style={[
           styles.empty,
-          { height: emptyHeight(barShown), backgroundColor: theme('BACKGROUND_COLOR_III') },
+          { height: emptyHeight(barShown), backgroundColor: roleColor(theme, 'surface') },
         ]}
       >
-        <View style={[styles.picture, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
-          <StockIcon name="ios-chatbubbles-outline" size={96} color={theme('HIGHLIGHT_COLOR')} />
-          <StockIcon name="ios-megaphone-outline" size={48} color={theme('ICON_COLOR')} />
+        <View style={[styles.picture, { backgroundColor: roleColor(theme, 'canvas') }]}>
+          <StockIcon name="ios-chatbubbles-outline" size={96} color={roleColor(theme, 'accent')} />
+          <StockIcon name="ios-megaphone-outline" size={48} color={roleColor(theme, 'icon')} />
         </View>
         <Text
-          style={[styles.welcome, { color: theme('TEXT_COLOR') }]}
+          style={[styles.welcome, { color: roleColor(theme, 'text') }]}
         >{`${t('SETUP_WELCOME_TO')} ${title}`}</Text>
-        <Text style={[styles.council, { color: theme('TEXT_COLOR') }]}>{t('FEED_STUDENTCOUNCIL')}</Text>
+        <Text style={[styles.council, { color: roleColor(theme, 'text') }]}>{t('FEED_STUDENTCOUNCIL')}</Text>
       </View>
     </TabletOptimizer>
   );
@@ -98,7 +100,7 @@ export function checkRowHeight(type: string, estimated: number | null | undefine
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: 10 },
+  loading: { alignItems: 'center', paddingVertical: space('s') },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: {
     width: 180,

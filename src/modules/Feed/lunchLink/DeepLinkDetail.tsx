@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,7 @@ export function DeepLinkDetail({ navigation }: DeepLinkDetailProps) {
     );
   } else if (data === null) {
     body = (
-      <Text testID="lunchLink.error" style={[styles.error, { color: theme('ICON_COLOR') }]}>
+      <Text testID="lunchLink.error" style={[styles.error, { color: roleColor(theme, 'icon') }]}>
         {t('LUNCH_SHARE_ERROR')}
       </Text>
     );
@@ -52,7 +52,7 @@ export function DeepLinkDetail({ navigation }: DeepLinkDetailProps) {
   }
 
   return (
-    <View testID="lunchLink" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
+    <View testID="lunchLink" style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]}>
       <GradientMenuBar navigation={navigation} title={t('FEED_LUNCHINVITE')} />
       {body}
     </View>
@@ -62,5 +62,10 @@ export function DeepLinkDetail({ navigation }: DeepLinkDetailProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  error: {
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    marginTop: space('xxl'),
+    marginHorizontal: space('l'),
+  },
 });

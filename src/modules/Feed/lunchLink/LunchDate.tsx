@@ -1,5 +1,15 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -42,7 +52,7 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
   const client = useApolloClient();
   const storedName = useAppSelector((state) => state.modules.cafeteria?.host) ?? '';
   const [name, setName] = useState<string>(storedName);
-  const [placeholderColor, setPlaceholderColor] = useState<string>(() => theme('ICON_COLOR'));
+  const [placeholderColor, setPlaceholderColor] = useState<string>(() => roleColor(theme, 'icon'));
   const [data, setData] = useState<LunchEvent>(loaded);
   // The day is tested on the record the screen loaded, not on those returned later.
   const [valid] = useState(() => notInPast(loaded.date));
@@ -57,7 +67,7 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
     });
   }, [type, loaded, client]);
 
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   if (!valid) {
     return (
       <Text testID="lunchDate.expired" style={[styles.expired, text]}>
@@ -78,7 +88,7 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
     });
   };
 
-  const box = { backgroundColor: theme('BACKGROUND_COLOR_I'), borderColor: theme('BORDER_COLOR') };
+  const box = { backgroundColor: roleColor(theme, 'card'), borderColor: roleColor(theme, 'border') };
   const title = `${t('LUNCH_CARD_INVITATION')}${data.host ? ` ${t('LUNCH_SHARE_FROM')} ${data.host}` : ''}`;
 
   let footer = null;
@@ -96,7 +106,7 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
             placeholder={t('LUNCH_SHARE_RECEIVED_NAME')}
             placeholderTextColor={placeholderColor}
             clearButtonMode="while-editing"
-            selectionColor={theme('HIGHLIGHT_COLOR')}
+            selectionColor={roleColor(theme, 'accent')}
             numberOfLines={1}
           />
           <View style={styles.buttons}>
@@ -133,17 +143,17 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
     footer = (
       <View style={[styles.box, box]} testID="lunchDate.members">
         <Text style={[styles.membersHeading, text]}>{t('LUNCH_SHARE_MEMBER')}</Text>
-        <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />
+        <ItemSeparator bgcolor={roleColor(theme, 'card')} />
         {nobodyNamed(data.members) ? (
           <View style={styles.pendingRow}>
-            <Text style={[styles.sentence, { color: theme('ICON_COLOR') }]}>
+            <Text style={[styles.sentence, { color: roleColor(theme, 'icon') }]}>
               {t('LUNCH_SHARE_ANSWER_PENDING')}
             </Text>
           </View>
         ) : null}
         {answeredMembers(data.members).map((member, index) => {
           const look = MEMBER_ICONS[member.status] ?? OTHER_MEMBER;
-          const color: string = look.color ?? String(theme('ICON_COLOR'));
+          const color: string = look.color ?? String(roleColor(theme, 'icon'));
           return (
             <View key={index} style={styles.memberRow} testID={`lunchDate.member.${index}`}>
               <Text numberOfLines={1} style={[styles.memberName, text, member.name ? null : styles.italic]}>
@@ -163,7 +173,7 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
       <TabletOptimizer>
         <View style={[styles.box, box]}>
           <Text style={[styles.title, text]}>{title}</Text>
-          <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />
+          <ItemSeparator bgcolor={roleColor(theme, 'card')} />
           <LunchSentence testID="lunchDate.sentence" event={data} style={styles.sentenceBox} />
         </View>
         {data.message ? (
@@ -178,30 +188,30 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 40 },
-  expired: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', textAlign: 'center', margin: 30 },
+  scroll: { paddingBottom: space('xxxl') },
+  expired: { ...scaleText('display', 'bold'), textAlign: 'center', margin: space('xxl') },
   box: {
-    marginTop: 20,
+    marginTop: space('l'),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', textAlign: 'center', padding: 15 },
-  sentenceBox: { fontSize: TYPE_SIZES.body, lineHeight: 22, padding: 15 },
+  title: { ...scaleText('display', 'bold'), textAlign: 'center', padding: space('m') },
+  sentenceBox: { fontSize: TYPE_SIZES.body, lineHeight: 22, padding: space('m') },
   sentence: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   bubble: {
-    marginTop: 20,
-    marginHorizontal: 20,
-    padding: 15,
+    marginTop: space('l'),
+    marginHorizontal: space('l'),
+    padding: space('m'),
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 20,
     borderBottomLeftRadius: 0,
   },
-  form: { height: 200, marginTop: 20, paddingHorizontal: 20, justifyContent: 'space-around' },
-  heading: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', textAlign: 'center' },
+  form: { height: 200, marginTop: space('l'), paddingHorizontal: space('l'), justifyContent: 'space-around' },
+  heading: { ...scaleText('display', 'bold'), textAlign: 'center' },
   name: {
     height: 44,
     fontSize: TYPE_SIZES.body,
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 8,
   },
@@ -215,11 +225,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: TYPE_SIZES.body, fontWeight: '500' },
-  answer: { fontSize: TYPE_SIZES.title, textAlign: 'center', marginTop: 30 },
-  membersHeading: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', padding: 15 },
-  pendingRow: { height: 55, justifyContent: 'center', paddingHorizontal: 15 },
-  memberRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  buttonText: { ...scaleText('body', 'medium') },
+  answer: { fontSize: TYPE_SIZES.title, textAlign: 'center', marginTop: space('xxl') },
+  membersHeading: { ...scaleText('body', 'bold'), padding: space('m') },
+  pendingRow: { height: 55, justifyContent: 'center', paddingHorizontal: space('m') },
+  memberRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m') },
   memberName: { flex: 1, fontSize: TYPE_SIZES.body },
   italic: { fontStyle: 'italic' },
   memberState: { fontSize: TYPE_SIZES.body, marginLeft: 8 },

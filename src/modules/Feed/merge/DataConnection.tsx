@@ -6,6 +6,7 @@ import {
   useTheme,
   useWindowWidth,
   type ThemeLookup,
+  roleColor,
 } from '@kivora/ui';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -243,7 +244,10 @@ function FeedViewBase(props: FeedViewProps) {
           onTab={doNothing}
           onMenuPress={onMenuPress}
         />
-        <EmptyCard cardColor={theme('SECTION_SEPERATOR')} backgroundColor={theme('BACKGROUND_COLOR_III')} />
+        <EmptyCard
+          cardColor={roleColor(theme, 'sectionDivider')}
+          backgroundColor={roleColor(theme, 'surface')}
+        />
       </View>
     );
   }
@@ -272,7 +276,7 @@ function FeedViewBase(props: FeedViewProps) {
           accessibilityLabel={t('FEED_CREATE_POST')}
           testID="feed.composer"
         >
-          <StockIcon name="ios-add" size={30} color={theme('TEXT_ON_HIGHLIGHT_COLOR')} />
+          <StockIcon name="ios-add" size={30} color={roleColor(theme, 'textOnAccent')} />
         </Touchable>
       ) : null}
     </View>
@@ -313,7 +317,7 @@ function FeedHeader({ navigation, labels, activeTab, onTab, onMenuPress }: FeedH
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1 },
-    loading: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') },
+    loading: { flex: 1, backgroundColor: roleColor(theme, 'sectionDivider') },
     composer: {
       position: 'absolute',
       right: 15,
@@ -323,8 +327,8 @@ const makeStyles = (theme: ThemeLookup) =>
       borderRadius: 25,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme('HIGHLIGHT_COLOR_II'),
-      shadowColor: theme('SHADOW_COLOR_II'),
+      backgroundColor: roleColor(theme, 'accentStrong'),
+      shadowColor: roleColor(theme, 'shadowStrong'),
       shadowOpacity: 0.2,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { SectionSeparator, useTheme, useWindowWidth, text } from '@kivora/ui';
+import { SectionSeparator, useTheme, useWindowWidth, text, roleColor, space } from '@kivora/ui';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -59,14 +59,14 @@ export function PodcastList(props: ProfileScreenProps) {
     <AuthorScreen
       navigation={navigation}
       testID="feed.podcasts"
-      background={theme('BACKGROUND_COLOR_II') as string}
+      background={roleColor(theme, 'canvas') as string}
       loading={loading && !user}
       failed={!!error || !record}
       header={() => (
         <ProfileHeader
           record={record!}
           width={width}
-          background={theme('BACKGROUND_COLOR_I') as string}
+          background={roleColor(theme, 'card') as string}
           following={following}
           pushActive={pushActive}
           showBell={following}
@@ -74,7 +74,10 @@ export function PodcastList(props: ProfileScreenProps) {
           onBell={openDialog}
         >
           {record!.email ? (
-            <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]} testID="feed.podcasts.heading">
+            <Text
+              style={[styles.heading, { color: roleColor(theme, 'text') }]}
+              testID="feed.podcasts.heading"
+            >
               {t('POSTING_ATTACHEMENTS_PODCASTS')}
             </Text>
           ) : null}
@@ -94,7 +97,12 @@ export function PodcastList(props: ProfileScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...text('display', 'bold'), marginHorizontal: 10, marginTop: 20, marginBottom: 10 },
+  heading: {
+    ...text('display', 'bold'),
+    marginHorizontal: space('s'),
+    marginTop: space('l'),
+    marginBottom: space('s'),
+  },
 });
 
 export default PodcastList;

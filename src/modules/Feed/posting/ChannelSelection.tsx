@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -59,8 +59,8 @@ export function ChannelSelection({
     { backgroundColor: theme(pressed ? 'BACKGROUND_COLOR_II' : 'BACKGROUND_COLOR_I') },
   ];
   return (
-    <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
-      <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('POSTING_MODAL_CHANNELS')}</Text>
+    <View style={{ backgroundColor: roleColor(theme, 'card') }}>
+      <Text style={[styles.header, { color: roleColor(theme, 'text') }]}>{t('POSTING_MODAL_CHANNELS')}</Text>
       {channels.map((channel) => {
         const chosen = notificationChannels.includes(channel.id);
         return (
@@ -73,11 +73,11 @@ export function ChannelSelection({
             style={row}
             onPress={() => toggleNotificationChannel(channel.id)}
           >
-            <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>{`# ${channel.name}`}</Text>
+            <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>{`# ${channel.name}`}</Text>
             <StockIcon
               name={chosen ? CHECKED : UNCHECKED}
               size={24}
-              color={chosen ? theme('HIGHLIGHT_COLOR_II') : theme('ICON_COLOR')}
+              color={chosen ? roleColor(theme, 'accentStrong') : roleColor(theme, 'icon')}
             />
           </Pressable>
         );
@@ -91,11 +91,13 @@ export function ChannelSelection({
         style={row}
         onPress={toggleVerification}
       >
-        <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>{t('POSTING_MODAL_VERIFICATION')}</Text>
+        <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>
+          {t('POSTING_MODAL_VERIFICATION')}
+        </Text>
         <StockIcon
           name={verificationNeeded ? CHECKED : UNCHECKED}
           size={24}
-          color={verificationNeeded ? theme('HIGHLIGHT_COLOR_II') : PALETTE.midGrey}
+          color={verificationNeeded ? roleColor(theme, 'accentStrong') : PALETTE.midGrey}
         />
       </Pressable>
       <View style={postingStyles.divider} />
@@ -104,12 +106,17 @@ export function ChannelSelection({
 }
 
 export const selectionStyles = StyleSheet.create({
-  header: { ...text('body', 'bold'), paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  header: {
+    ...text('body', 'bold'),
+    paddingHorizontal: space('l'),
+    paddingTop: space('l'),
+    paddingBottom: space('s'),
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
     paddingVertical: 12,
   },
   label: { fontSize: TYPE_SIZES.body, flexShrink: 1 },

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, StockIcon, needsSafeArea, useTheme } from '@kivora/ui';
+import { GradientMenuBar, StockIcon, needsSafeArea, useTheme, roleColor } from '@kivora/ui';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Image,
@@ -217,10 +217,10 @@ export function CreatePost({ navigation }: CreatePostProps) {
   const avatar = profile.me?.avatar?.medium;
   const safeBottom = needsSafeArea() ? 34 : 0;
   // The field grows with its text (a web text area keeps one row and would scroll its first lines away).
-  const contentStyle = { width: width - 100, color: theme('TEXT_COLOR'), minHeight: contentHeight };
+  const contentStyle = { width: width - 100, color: roleColor(theme, 'text'), minHeight: contentHeight };
 
   return (
-    <View testID="posting.screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View testID="posting.screen" style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}>
       <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
       <GradientMenuBar
         navigation={navigation}
@@ -251,7 +251,7 @@ export function CreatePost({ navigation }: CreatePostProps) {
             value={draft.content}
             onChangeText={(content) => update((draft) => ({ ...draft, content }))}
             placeholder={t('POSTING_WHATS_UP')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             multiline
             autoFocus
             autoCorrect={false}
@@ -276,14 +276,14 @@ export function CreatePost({ navigation }: CreatePostProps) {
           {
             bottom: keyboardHeight,
             paddingBottom: keyboardHeight > 0 ? 0 : safeBottom,
-            backgroundColor: theme('BACKGROUND_COLOR_I'),
-            borderTopColor: theme('ItemSeparatorColor'),
+            backgroundColor: roleColor(theme, 'card'),
+            borderTopColor: roleColor(theme, 'itemDivider'),
           },
         ]}
       >
         {FOOTER.map((button) => {
           const selected = kind === button.id;
-          const color = selected ? theme('HIGHLIGHT_COLOR_II') : theme('ICON_COLOR');
+          const color = selected ? roleColor(theme, 'accentStrong') : roleColor(theme, 'icon');
           const off = editing && !selected;
           return (
             <Pressable

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -54,10 +54,10 @@ export function PublishSelection({
   const shown = hasCustomPublishDate ? customPublishDate : dayjs();
   const valueColor = (name: PickerName) =>
     open === name
-      ? theme('HIGHLIGHT_COLOR_II')
+      ? roleColor(theme, 'accentStrong')
       : hasCustomPublishDate
-        ? theme('TEXT_COLOR')
-        : theme('ICON_COLOR');
+        ? roleColor(theme, 'text')
+        : roleColor(theme, 'icon');
   const row = ({ pressed }: { pressed: boolean }) => [
     selectionStyles.row,
     { backgroundColor: theme(pressed ? 'BACKGROUND_COLOR_II' : 'BACKGROUND_COLOR_I') },
@@ -74,11 +74,11 @@ export function PublishSelection({
         style={row}
         onPress={() => onPublishDateChange(later, customPublishDate)}
       >
-        <Text style={[selectionStyles.label, { color: theme('TEXT_COLOR') }]}>{t(key)}</Text>
+        <Text style={[selectionStyles.label, { color: roleColor(theme, 'text') }]}>{t(key)}</Text>
         <StockIcon
           name={chosen ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
           size={24}
-          color={chosen ? theme('HIGHLIGHT_COLOR_II') : theme('ICON_COLOR')}
+          color={chosen ? roleColor(theme, 'accentStrong') : roleColor(theme, 'icon')}
         />
       </Pressable>
     );
@@ -93,7 +93,7 @@ export function PublishSelection({
         style={row}
         onPress={() => toggle(name)}
       >
-        <Text style={[selectionStyles.label, { color: theme('TEXT_COLOR') }]}>{t(key)}</Text>
+        <Text style={[selectionStyles.label, { color: roleColor(theme, 'text') }]}>{t(key)}</Text>
         <Text style={[styles.value, { color: valueColor(name) }]}>{value}</Text>
       </Pressable>
       {open === name ? (
@@ -114,8 +114,8 @@ export function PublishSelection({
   );
 
   return (
-    <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
-      <Text style={[selectionStyles.header, { color: theme('TEXT_COLOR') }]}>
+    <View style={{ backgroundColor: roleColor(theme, 'card') }}>
+      <Text style={[selectionStyles.header, { color: roleColor(theme, 'text') }]}>
         {t('POSTING_MODAL_PUBLISH_HEADER')}
       </Text>
       {choice('POSTING_MODAL_PUBLISH_SELECTION_NOW', false, 'now')}

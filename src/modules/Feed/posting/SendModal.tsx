@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { StockIcon, needsSafeArea, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, needsSafeArea, useTheme, FIXED, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -60,10 +60,10 @@ export function SendModal({ content, attachement, onCompleted, onError, onMaybeS
   const publishLabel = hasCustomPublishDate
     ? relativeTimeFromNow(dayjs(customPublishDate).valueOf())
     : t('POSTING_MODAL_PUBLISH_NOW');
-  const textColor = { color: theme('TEXT_COLOR') };
+  const textColor = { color: roleColor(theme, 'text') };
 
   return (
-    <View testID="posting.send" style={{ width, backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+    <View testID="posting.send" style={{ width, backgroundColor: roleColor(theme, 'card') }}>
       {loading ? (
         <View style={styles.loading}>
           <LoadingAnimation />
@@ -94,7 +94,7 @@ export function SendModal({ content, attachement, onCompleted, onError, onMaybeS
             accessibilityRole="button"
             style={({ pressed }) => [
               styles.switchRow,
-              pressed && { backgroundColor: theme('BACKGROUND_COLOR_II') },
+              pressed && { backgroundColor: roleColor(theme, 'canvas') },
             ]}
             onPress={() => setShowChannelSelection((flag) => !flag)}
           >
@@ -104,11 +104,11 @@ export function SendModal({ content, attachement, onCompleted, onError, onMaybeS
                   <Text style={styles.bold}>{`${t('POSTING_MODAL_SELECTION_PUBLISH')}: `}</Text>
                   {publishLabel}
                 </Text>
-                <StockIcon name="ios-arrow-forward" size={20} color={theme('ICON_COLOR')} />
+                <StockIcon name="ios-arrow-forward" size={20} color={roleColor(theme, 'icon')} />
               </>
             ) : (
               <>
-                <StockIcon name="ios-arrow-back" size={20} color={theme('ICON_COLOR')} />
+                <StockIcon name="ios-arrow-back" size={20} color={roleColor(theme, 'icon')} />
                 <Text style={[styles.switchText, styles.bold, styles.backLabel, textColor]}>
                   {t('POSTING_MODAL_SELECTION_CHANNEL')}
                 </Text>
@@ -118,7 +118,7 @@ export function SendModal({ content, attachement, onCompleted, onError, onMaybeS
         </>
       )}
       <View style={postingStyles.divider} />
-      <View style={[styles.buttonArea, { paddingBottom: needsSafeArea() ? 34 : 20 }]}>
+      <View style={[styles.buttonArea, { paddingBottom: needsSafeArea() ? 34 : space('l') }]}>
         <Pressable
           testID="posting.send.button"
           accessibilityRole="button"
@@ -131,7 +131,7 @@ export function SendModal({ content, attachement, onCompleted, onError, onMaybeS
             styles.button,
             {
               width: width * 0.7,
-              backgroundColor: loading ? theme('SHADOW_COLOR') : theme('HIGHLIGHT_COLOR_II'),
+              backgroundColor: loading ? roleColor(theme, 'shadow') : roleColor(theme, 'accentStrong'),
             },
           ]}
         >
@@ -143,18 +143,18 @@ export function SendModal({ content, attachement, onCompleted, onError, onMaybeS
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 20, alignItems: 'center' },
+  loading: { paddingVertical: space('l'), alignItems: 'center' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: space('l'),
+    paddingVertical: space('m'),
   },
   switchText: { fontSize: TYPE_SIZES.body, flexShrink: 1 },
-  backLabel: { flex: 1, marginLeft: 10 },
+  backLabel: { flex: 1, marginLeft: space('s') },
   bold: { fontWeight: 'bold' },
-  buttonArea: { alignItems: 'center', paddingTop: 15 },
+  buttonArea: { alignItems: 'center', paddingTop: space('m') },
   button: { borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
   buttonText: { color: FIXED.white, fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { TEXT_COLOR, TYPE_SIZES } from '@kivora/ui';
+import { TEXT_COLOR, TYPE_SIZES, space } from '@kivora/ui';
 import { StyleSheet } from 'react-native';
 
 import { PALETTE } from '@/modules/Feed/palette';
@@ -7,10 +7,15 @@ import { PALETTE } from '@/modules/Feed/palette';
 export const postingStyles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingBottom: 120 },
-  composeRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 15 },
-  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 15 },
-  avatarSpace: { width: 36, height: 36, marginRight: 15 },
-  contentInput: { fontSize: TYPE_SIZES.title, paddingTop: 6, paddingBottom: 10, minHeight: 44 },
+  composeRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: space('m'),
+    paddingTop: space('m'),
+  },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: space('m') },
+  avatarSpace: { width: 36, height: 36, marginRight: space('m') },
+  contentInput: { fontSize: TYPE_SIZES.title, paddingTop: 6, paddingBottom: space('s'), minHeight: 44 },
   footer: {
     position: 'absolute',
     left: 0,
@@ -19,9 +24,9 @@ export const postingStyles = StyleSheet.create({
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  footerLabel: { fontSize: TYPE_SIZES.caption, marginTop: 2 },
-  attachementWrapper: { paddingTop: 10, paddingLeft: 55, paddingRight: 10 },
+  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space('s') },
+  footerLabel: { fontSize: TYPE_SIZES.caption, marginTop: space('hair') },
+  attachementWrapper: { paddingTop: space('s'), paddingLeft: 55, paddingRight: space('s') },
   attachementContainer: {
     borderWidth: 1,
     borderRadius: 15,
@@ -30,7 +35,7 @@ export const postingStyles = StyleSheet.create({
   },
   attachementInput: {
     fontSize: TYPE_SIZES.body,
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
     paddingVertical: 12,
     color: TEXT_COLOR,
   },

@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -20,11 +20,11 @@ export function AdvertMenu({ onShowMore, onHide }: AdvertMenuProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, { color: theme('TEXT_COLOR_II') }]}>{text}</Text>
+      <Text style={[styles.text, { color: roleColor(theme, 'textStrong') }]}>{text}</Text>
     </Pressable>
   );
   return (
-    <View testID="feed.testad.menu" style={{ width, backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+    <View testID="feed.testad.menu" style={{ width, backgroundColor: roleColor(theme, 'card') }}>
       {row(t('DISPLAY_AD_SHOW_MORE'), 'feed.testad.menu.more', onShowMore)}
       <View style={styles.hairline} />
       {row(t('DISPLAY_AD_HIDE_II'), 'feed.testad.menu.hide', onHide)}
@@ -33,7 +33,7 @@ export function AdvertMenu({ onShowMore, onHide }: AdvertMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
+  row: { height: 60, justifyContent: 'center', paddingHorizontal: space('l') },
   pressed: { backgroundColor: PALETTE.paleGrey },
   text: { fontSize: TYPE_SIZES.body },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.paleGrey },

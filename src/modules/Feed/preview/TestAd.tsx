@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { ErrorImage, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { ErrorImage, useTheme, useWindowWidth, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function PreviewError() {
   return (
     <View testID="feed.testad.error" style={styles.error}>
       <ErrorImage />
-      <Text style={[styles.errorText, { color: theme('TEXT_COLOR') }]}>
+      <Text style={[styles.errorText, { color: roleColor(theme, 'text') }]}>
         {t('FEED_ERROR_TEST_AD', { supportMail: settings.supportMail })}
       </Text>
     </View>
@@ -60,7 +60,7 @@ export function TestAd({ navigation }: TestAdProps) {
   const screen = (content: React.ReactNode) => (
     <View
       testID="feed.testad.screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       {content}
     </View>
@@ -92,8 +92,14 @@ const PLACEHOLDER = previewRequest({ adId: '-', type: 'feed' })!.document;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, paddingTop: 40 },
-  errorText: { fontSize: TYPE_SIZES.subtitle, marginTop: 10, textAlign: 'center' },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space('l'),
+    paddingTop: space('xxxl'),
+  },
+  errorText: { fontSize: TYPE_SIZES.subtitle, marginTop: space('s'), textAlign: 'center' },
 });
 
 export default TestAd;

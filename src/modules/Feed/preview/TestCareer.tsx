@@ -7,6 +7,9 @@ import {
   useWindowWidth,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import {
   Platform,
@@ -59,12 +62,12 @@ function SectionHeader({
   const { theme } = useTheme();
   return (
     <View style={styles.header}>
-      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{title}</Text>
+      <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{title}</Text>
       {subtitle ? (
-        <Text style={[styles.subtitle, { color: theme('ICON_COLOR') }]}>{t(subtitle as never)}</Text>
+        <Text style={[styles.subtitle, { color: roleColor(theme, 'icon') }]}>{t(subtitle as never)}</Text>
       ) : null}
       {text ? (
-        <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>
+        <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>
           {renderMarkupRuns(markdown(text, theme))}
         </Text>
       ) : null}
@@ -106,10 +109,10 @@ export function TestCareer({ item, navigation }: TestCareerProps) {
   return (
     <View
       testID="feed.testad.career"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <Gradient>
-        <View style={[styles.bar, { paddingTop: needsSafeArea() ? 44 : 20 }]}>
+        <View style={[styles.bar, { paddingTop: needsSafeArea() ? 44 : space('l') }]}>
           <Pressable
             testID="feed.testad.career.back"
             accessibilityRole="button"
@@ -121,7 +124,7 @@ export function TestCareer({ item, navigation }: TestCareerProps) {
           </Pressable>
           {/* For looking only: it takes no touch and never gets the keyboard. */}
           <View pointerEvents="none" style={styles.search}>
-            <StockIcon name="ios-search-outline" size={20} color={theme('ICON_COLOR')} />
+            <StockIcon name="ios-search-outline" size={20} color={roleColor(theme, 'icon')} />
             <TextInput
               testID="feed.testad.career.search"
               value=""
@@ -129,7 +132,7 @@ export function TestCareer({ item, navigation }: TestCareerProps) {
               style={styles.searchInput}
             />
             {Platform.OS === 'android' ? (
-              <StockIcon name="ios-close-outline" size={20} color={theme('ICON_COLOR')} />
+              <StockIcon name="ios-close-outline" size={20} color={roleColor(theme, 'icon')} />
             ) : null}
           </View>
         </View>
@@ -160,21 +163,21 @@ export function TestCareer({ item, navigation }: TestCareerProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m'), paddingBottom: 12 },
   search: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     marginLeft: 12,
-    paddingHorizontal: 10,
+    paddingHorizontal: space('s'),
     borderRadius: 10,
     backgroundColor: FIXED.white,
     height: Platform.OS === 'ios' ? 40 : 36,
   },
   searchInput: { flex: 1, marginLeft: 6, fontSize: TYPE_SIZES.body, padding: 0 },
-  section: { marginBottom: 15 },
-  header: { marginTop: 15, marginBottom: 10 },
-  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold' },
-  subtitle: { fontSize: TYPE_SIZES.small, marginTop: 2 },
+  section: { marginBottom: space('m') },
+  header: { marginTop: space('m'), marginBottom: space('s') },
+  title: { ...scaleText('subtitle', 'bold') },
+  subtitle: { fontSize: TYPE_SIZES.small, marginTop: space('hair') },
   text: { fontSize: TYPE_SIZES.callout, marginTop: 6 },
 });

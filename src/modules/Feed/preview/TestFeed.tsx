@@ -1,4 +1,12 @@
-import { GradientMenuBar, ProgressiveImage, Touchable, useTheme, useWindowWidth, FIXED } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ProgressiveImage,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  FIXED,
+  roleColor,
+} from '@kivora/ui';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VideoPlayer } from '@/core/components';
@@ -73,7 +81,7 @@ function DisplayCard({ item }: { item: FeedItem }) {
     );
   }
   return (
-    <View testID="feed.testad.card" style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="feed.testad.card" style={[styles.card, { backgroundColor: roleColor(theme, 'surface') }]}>
       <Touchable onPress={doNothing} accessibilityRole="none">
         <Header author={author} noHandle noTimestamp notRound onMenuPress={doNothing} onHeaderPress={false} />
       </Touchable>
@@ -81,7 +89,7 @@ function DisplayCard({ item }: { item: FeedItem }) {
       {media ? <View style={styles.media}>{media}</View> : null}
       <View style={{ marginTop: headline || subline ? DEFAULT_MARGIN : 0 }}>
         {headline ? (
-          <Text style={[shell.headlineText, { color: theme('TEXT_COLOR_II') }]}>{headline}</Text>
+          <Text style={[shell.headlineText, { color: roleColor(theme, 'textStrong') }]}>{headline}</Text>
         ) : null}
         {subline ? (
           <Text
@@ -116,10 +124,7 @@ export function TestFeed({ item, navigation }: TestFeedProps) {
     card = <DisplayCard item={item} />;
   }
   return (
-    <View
-      testID="feed.testad.feed"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-    >
+    <View testID="feed.testad.feed" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         withTabs
@@ -131,12 +136,15 @@ export function TestFeed({ item, navigation }: TestFeedProps) {
       />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        style={{ backgroundColor: theme('SECTION_SEPERATOR') }}
+        style={{ backgroundColor: roleColor(theme, 'sectionDivider') }}
       >
         <View style={styles.gap} />
         {card}
-        <View style={[styles.strip, { backgroundColor: theme('SECTION_SEPERATOR') }]} />
-        <EmptyCard backgroundColor={theme('BACKGROUND_COLOR_III')} cardColor={theme('SECTION_SEPERATOR')} />
+        <View style={[styles.strip, { backgroundColor: roleColor(theme, 'sectionDivider') }]} />
+        <EmptyCard
+          backgroundColor={roleColor(theme, 'surface')}
+          cardColor={roleColor(theme, 'sectionDivider')}
+        />
       </ScrollView>
     </View>
   );

@@ -1,4 +1,12 @@
-import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  StockIcon,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -21,7 +29,7 @@ const SLOP_20 = { top: 20, bottom: 20, left: 20, right: 20 };
 /** The sponsored mark of the mail mocks. */
 export function SponsoredBox() {
   const { theme } = useTheme();
-  const color = theme('HIGHLIGHT_COLOR');
+  const color = roleColor(theme, 'accent');
   return (
     <View style={[styles.sponsored, { borderColor: color }]}>
       <Text style={[styles.sponsoredText, { color }]}>{t('SPONSORED')}</Text>
@@ -50,14 +58,11 @@ export function TestMail({ item, navigation }: TestMailProps) {
     if (advertRowTarget(item) === 'link') preview.open(item.action?.link);
     else navigateTo(navigation, 'feed_testad_maildetail', { item });
   };
-  const secondary = { color: theme('ICON_COLOR') };
-  const primary = { color: theme('TEXT_COLOR') };
+  const secondary = { color: roleColor(theme, 'icon') };
+  const primary = { color: roleColor(theme, 'text') };
 
   return (
-    <View
-      testID="feed.testad.mail"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-    >
+    <View testID="feed.testad.mail" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('MAIL')}
@@ -89,7 +94,7 @@ export function TestMail({ item, navigation }: TestMailProps) {
                 hitSlop={SLOP_20}
                 onPress={openMenu}
               >
-                <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} />
+                <StockIcon name="ios-more" size={24} color={roleColor(theme, 'icon')} />
               </Pressable>
             </View>
             <View style={styles.line}>
@@ -115,7 +120,7 @@ export function TestMail({ item, navigation }: TestMailProps) {
                 />
                 {mail.attachmentsLength > 0 ? (
                   <View testID={`feed.testad.mail.sample.${index + 1}.attachment`} style={styles.attachment}>
-                    <StockIcon name="ios-attach" size={20} color={theme('ICON_COLOR')} />
+                    <StockIcon name="ios-attach" size={20} color={roleColor(theme, 'icon')} />
                   </View>
                 ) : null}
               </View>
@@ -144,15 +149,15 @@ export function TestMail({ item, navigation }: TestMailProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { flexDirection: 'row', minHeight: 100, paddingVertical: 12, paddingRight: 15 },
+  row: { flexDirection: 'row', minHeight: 100, paddingVertical: 12, paddingRight: space('m') },
   flags: { width: 25, alignItems: 'center', paddingTop: 6 },
   attachment: { marginTop: 8 },
   body: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: space('hair') },
   title: { flex: 1, fontSize: TYPE_SIZES.lead, fontWeight: Platform.OS === 'ios' ? '600' : 'bold' },
-  date: { fontSize: TYPE_SIZES.callout, marginLeft: 10 },
+  date: { fontSize: TYPE_SIZES.callout, marginLeft: space('s') },
   headline: { flex: 1, fontSize: TYPE_SIZES.callout, fontWeight: Platform.OS === 'ios' ? '500' : 'bold' },
-  subject: { fontSize: TYPE_SIZES.callout, marginBottom: 2 },
+  subject: { fontSize: TYPE_SIZES.callout, marginBottom: space('hair') },
   preview: { fontSize: TYPE_SIZES.callout },
   sponsored: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 4, marginRight: 6 },
   sponsoredText: { fontSize: TYPE_SIZES.footnote },

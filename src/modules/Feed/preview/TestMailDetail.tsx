@@ -8,6 +8,8 @@ import {
   useTheme,
   useWindowWidth,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -62,7 +64,7 @@ export function TestMailDetail({ navigation }: TestMailDetailProps) {
       <GradientMenuBar navigation={navigation} rightIcon="ios-more" rightIconAction={openMenu} />
       <ScrollView showsVerticalScrollIndicator={false}>
         <TabletOptimizer windowWidth={windowWidth}>
-          <View style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+          <View style={{ backgroundColor: roleColor(theme, 'surface') }}>
             {item ? (
               <>
                 <View style={styles.head}>
@@ -70,17 +72,19 @@ export function TestMailDetail({ navigation }: TestMailDetailProps) {
                     <Image
                       source={{ uri: item.logo.medium }}
                       resizeMode="contain"
-                      style={[styles.logo, { borderColor: theme('SHADOW_COLOR') }]}
+                      style={[styles.logo, { borderColor: roleColor(theme, 'shadow') }]}
                     />
                   ) : null}
                   <View style={styles.headText}>
-                    <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{item.title ?? ''}</Text>
+                    <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>
+                      {item.title ?? ''}
+                    </Text>
                     <SponsoredBox />
                   </View>
                 </View>
                 <ItemSeparator />
                 {headline ? (
-                  <Text style={[styles.headline, { color: theme('TEXT_COLOR') }]}>{headline}</Text>
+                  <Text style={[styles.headline, { color: roleColor(theme, 'text') }]}>{headline}</Text>
                 ) : null}
                 <ItemSeparator />
               </>
@@ -88,7 +92,7 @@ export function TestMailDetail({ navigation }: TestMailDetailProps) {
             {item?.teaser !== null && item?.teaser !== undefined ? (
               <Text
                 testID="feed.testad.maildetail.teaser"
-                style={[styles.teaser, { color: theme('TEXT_COLOR_II') }]}
+                style={[styles.teaser, { color: roleColor(theme, 'textStrong') }]}
               >
                 {/* Links of the teaser open without the app context: they record nothing. */}
                 {renderMarkupRuns(markdown(item.teaser, theme))}
@@ -133,13 +137,19 @@ export function TestMailDetail({ navigation }: TestMailDetailProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  logo: { width: 34, height: 34, borderRadius: 17, borderWidth: StyleSheet.hairlineWidth, marginRight: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', padding: space('m') },
+  logo: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: StyleSheet.hairlineWidth,
+    marginRight: space('s'),
+  },
   headText: { flex: 1, alignItems: 'flex-start' },
   title: { fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'ios' ? '600' : 'bold', marginBottom: 4 },
-  headline: { fontSize: TYPE_SIZES.callout, padding: 15 },
-  teaser: { fontSize: TYPE_SIZES.body, padding: 20 },
-  button: { marginTop: 10, marginBottom: 25 },
+  headline: { fontSize: TYPE_SIZES.callout, padding: space('m') },
+  teaser: { fontSize: TYPE_SIZES.body, padding: space('l') },
+  button: { marginTop: space('s'), marginBottom: space('xl') },
   safeArea: { height: 23 },
 });
 

@@ -1,5 +1,15 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { ErrorImage, isTablet, StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import {
+  ErrorImage,
+  isTablet,
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import {
   useCallback,
   useContext,
@@ -66,7 +76,7 @@ export function ProfileError() {
   return (
     <View style={styles.error} testID="feed.profile.error">
       <ErrorImage />
-      <Text style={[styles.errorText, { color: theme('TEXT_COLOR') }]}>{t('FEED_ERROR')}</Text>
+      <Text style={[styles.errorText, { color: roleColor(theme, 'text') }]}>{t('FEED_ERROR')}</Text>
     </View>
   );
 }
@@ -194,7 +204,7 @@ function ContactRow({
   return (
     <Touchable onPress={onPress} accessibilityRole="link" style={styles.row} testID={testID}>
       <View style={styles.rowIcon}>{icon}</View>
-      <Text numberOfLines={1} style={[styles.rowText, { color: theme('HIGHLIGHT_COLOR') }]}>
+      <Text numberOfLines={1} style={[styles.rowText, { color: roleColor(theme, 'accent') }]}>
         {text}
       </Text>
     </Touchable>
@@ -236,7 +246,7 @@ function PinnedPost({
   if (!card) return null;
   return (
     <View testID="feed.profile.pinned">
-      <View style={{ height: 10, backgroundColor: theme('SECTION_SEPERATOR') }} />
+      <View style={{ height: 10, backgroundColor: roleColor(theme, 'sectionDivider') }} />
       {card}
     </View>
   );
@@ -335,7 +345,7 @@ export function FeedProfile(props: ProfileScreenProps) {
             style={[styles.menuEntry, { width }]}
             testID="feed.profile.report"
           >
-            <Text style={[styles.menuText, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.menuText, { color: roleColor(theme, 'text') }]}>
               {t('FEED_REPORT', { profile: (profile.displayName ?? '').trim() })}
             </Text>
           </Touchable>
@@ -347,7 +357,7 @@ export function FeedProfile(props: ProfileScreenProps) {
 
   const renderContact = (profile: ProfileRecord) => {
     if (!showsContactBlock(profile, edges) && !contactRows(profile).length) return null;
-    const highlight = theme('HIGHLIGHT_COLOR') as string;
+    const highlight = roleColor(theme, 'accent') as string;
     const stock = (name: string) => <StockIcon name={name} size={18} color={highlight} />;
     const rows: Record<ContactRowKind, () => ReactNode> = {
       mail: () => (
@@ -407,7 +417,7 @@ export function FeedProfile(props: ProfileScreenProps) {
     <AuthorScreen
       navigation={navigation}
       testID="feed.profile"
-      background={theme('SECTION_SEPERATOR') as string}
+      background={roleColor(theme, 'sectionDivider') as string}
       loading={loading && !user}
       failed={!!error || !record}
       header={() => (
@@ -424,7 +434,7 @@ export function FeedProfile(props: ProfileScreenProps) {
         >
           {renderContact(record!)}
           <PinnedPost authorID={authorID} width={width} navigation={navigation} onRefetch={onPinnedRefetch} />
-          <View style={{ height: 10, backgroundColor: theme('SECTION_SEPERATOR') }} />
+          <View style={{ height: 10, backgroundColor: roleColor(theme, 'sectionDivider') }} />
         </ProfileHeader>
       )}
       feed={{
@@ -442,10 +452,10 @@ export function FeedProfile(props: ProfileScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { alignItems: 'center', margin: 20, marginTop: 40 + 64 },
-  errorText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 20 },
-  contact: { paddingHorizontal: 10, paddingVertical: 10 },
-  row: { height: 20, marginVertical: 2, flexDirection: 'row', alignItems: 'center' },
+  error: { alignItems: 'center', margin: space('l'), marginTop: 40 + 64 },
+  errorText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: space('l') },
+  contact: { paddingHorizontal: space('s'), paddingVertical: space('s') },
+  row: { height: 20, marginVertical: space('hair'), flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 25, alignItems: 'flex-start', justifyContent: 'center' },
   rowText: { flex: 1, fontSize: TYPE_SIZES.callout },
   menuEntry: { height: 60, alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,8 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -36,7 +38,7 @@ export interface ProfileHeaderProps {
 
 /** The bell: filled while pushes are on, else white with a grey outline. */
 function Bell({ active, onPress, theme }: { active: boolean; onPress(): void; theme: ThemeLookup }) {
-  const filled = theme('HIGHLIGHT_COLOR_II') as string;
+  const filled = roleColor(theme, 'accentStrong') as string;
   return (
     <Touchable
       onPress={onPress}
@@ -75,7 +77,7 @@ export function ProfileHeader({
     <TabletOptimizer windowWidth={width}>
       <View style={{ backgroundColor: background }} testID="feed.profile.header">
         <View
-          style={{ width, height: imageHeight, backgroundColor: theme('BACKGROUND_COLOR_II') }}
+          style={{ width, height: imageHeight, backgroundColor: roleColor(theme, 'canvas') }}
           testID="feed.profile.headerImage"
         >
           {record.header?.medium ? (
@@ -92,7 +94,7 @@ export function ProfileHeader({
           {record.avatar ? (
             <Image source={{ uri: record.avatar }} style={styles.avatar} testID="feed.profile.avatar" />
           ) : (
-            <View style={[styles.avatar, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} />
+            <View style={[styles.avatar, { backgroundColor: roleColor(theme, 'canvas') }]} />
           )}
         </View>
         <View style={styles.buttons}>
@@ -104,9 +106,9 @@ export function ProfileHeader({
               accessibilityRole="button"
               accessibilityLabel={t('FEED_AUTHOR_REPORT')}
               testID="feed.profile.more"
-              style={[styles.more, { borderColor: theme('BORDER_COLOR') }]}
+              style={[styles.more, { borderColor: roleColor(theme, 'border') }]}
             >
-              <StockIcon name="ios-more" size={20} color={theme('ICON_COLOR') as string} />
+              <StockIcon name="ios-more" size={20} color={roleColor(theme, 'icon') as string} />
             </Touchable>
           ) : null}
         </View>
@@ -114,7 +116,7 @@ export function ProfileHeader({
           {record.displayName ? (
             <Text
               numberOfLines={2}
-              style={[styles.name, { color: theme('TEXT_COLOR') }]}
+              style={[styles.name, { color: roleColor(theme, 'text') }]}
               testID="feed.profile.name"
             >
               {record.displayName}
@@ -161,8 +163,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginHorizontal: 20,
-    marginVertical: 10,
+    marginHorizontal: space('l'),
+    marginVertical: space('s'),
     height: 30,
     gap: 8,
   },
@@ -182,7 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  names: { paddingHorizontal: 10, paddingTop: 16 },
+  names: { paddingHorizontal: space('s'), paddingTop: 16 },
   name: { ...text('subtitle', 'bold'), lineHeight: 18 },
   handle: { fontSize: TYPE_SIZES.body, lineHeight: 20, color: PALETTE.grey },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -8,6 +8,9 @@ import {
   needsSafeArea,
   useTheme,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -103,8 +106,8 @@ export function ReportPost({ navigation }: ReportPostProps) {
     navigation.goBack();
   };
 
-  const textColour = theme('TEXT_COLOR_II') as string;
-  const border = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme('BORDER_COLOR') };
+  const textColour = roleColor(theme, 'textStrong') as string;
+  const border = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: roleColor(theme, 'border') };
   const chips = custom ? REPORT_REASONS.filter(([key]) => key === CUSTOM) : REPORT_REASONS;
 
   return (
@@ -118,7 +121,10 @@ export function ReportPost({ navigation }: ReportPostProps) {
           style={[
             styles.sendArea,
             border,
-            { paddingBottom: needsSafeArea() ? 23 : 10, backgroundColor: theme('BACKGROUND_COLOR_III') },
+            {
+              paddingBottom: needsSafeArea() ? 23 : space('s'),
+              backgroundColor: roleColor(theme, 'surface'),
+            },
           ]}
         >
           <KVAcceptButton
@@ -146,11 +152,13 @@ export function ReportPost({ navigation }: ReportPostProps) {
                 testID={`feed.report.reason.${key}`}
                 style={[
                   styles.chip,
-                  { backgroundColor: on ? theme('HIGHLIGHT_COLOR_II') : theme('ItemSeparatorColor') },
+                  {
+                    backgroundColor: on ? roleColor(theme, 'accentStrong') : roleColor(theme, 'itemDivider'),
+                  },
                 ]}
               >
                 <Text
-                  style={[styles.chipText, { color: on ? theme('TEXT_ON_HIGHLIGHT_COLOR') : textColour }]}
+                  style={[styles.chipText, { color: on ? roleColor(theme, 'textOnAccent') : textColour }]}
                 >
                   {t(title)}
                 </Text>
@@ -167,8 +175,8 @@ export function ReportPost({ navigation }: ReportPostProps) {
                 styles.input,
                 {
                   color: textColour,
-                  borderColor: theme('BORDER_COLOR'),
-                  backgroundColor: theme('BACKGROUND_COLOR_I'),
+                  borderColor: roleColor(theme, 'border'),
+                  backgroundColor: roleColor(theme, 'card'),
                 },
               ]}
               multiline
@@ -205,7 +213,7 @@ export function ReportPost({ navigation }: ReportPostProps) {
                 <CircularProgress
                   size={24}
                   thickness={2}
-                  color={theme('HIGHLIGHT_COLOR') as string}
+                  color={roleColor(theme, 'accent') as string}
                   testID="feed.report.unfollowing"
                 />
               ) : (
@@ -222,14 +230,14 @@ export function ReportPost({ navigation }: ReportPostProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 20 },
-  heading: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', marginBottom: 10 },
-  description: { fontSize: TYPE_SIZES.body, marginBottom: 20 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 20 },
+  content: { paddingHorizontal: space('l'), paddingTop: space('l') },
+  heading: { ...scaleText('subtitle', 'bold'), marginBottom: space('s') },
+  description: { fontSize: TYPE_SIZES.body, marginBottom: space('l') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: space('l') },
   chip: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   chipText: { fontSize: TYPE_SIZES.callout },
-  section: { paddingTop: 20, marginBottom: 20 },
-  input: { height: 150, borderWidth: 1, borderRadius: 8, padding: 10, fontSize: TYPE_SIZES.body },
+  section: { paddingTop: space('l'), marginBottom: space('l') },
+  input: { height: 150, borderWidth: 1, borderRadius: 8, padding: space('s'), fontSize: TYPE_SIZES.body },
   unfollow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   unfollowText: { fontSize: TYPE_SIZES.body },
   medium: { fontWeight: '500' },
@@ -241,8 +249,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 110,
-    paddingHorizontal: 20,
-    paddingTop: 10,
+    paddingHorizontal: space('l'),
+    paddingTop: space('s'),
     justifyContent: 'center',
   },
 });

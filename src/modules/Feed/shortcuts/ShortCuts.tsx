@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -50,7 +50,7 @@ interface CellProps {
 function ShortCutCell({ entry, theme, glyphColor, onPress }: CellProps) {
   const isAdd = entry.id === ADD_ENTRY.id;
   const label = displayTitle(entry.shortname);
-  const color = isAdd ? theme('HIGHLIGHT_COLOR_II') : glyphColor;
+  const color = isAdd ? roleColor(theme, 'accentStrong') : glyphColor;
   const size = entry.iconSize ?? (entry.custom ? 45 : 40);
   return (
     <Touchable
@@ -65,7 +65,7 @@ function ShortCutCell({ entry, theme, glyphColor, onPress }: CellProps) {
           styles.circle,
           {
             backgroundColor: theme(isAdd ? 'BACKGROUND_COLOR_III' : 'HIGHLIGHT_COLOR_II'),
-            shadowColor: theme('SHADOW_COLOR'),
+            shadowColor: roleColor(theme, 'shadow'),
           },
         ]}
       >
@@ -82,7 +82,7 @@ function ShortCutCell({ entry, theme, glyphColor, onPress }: CellProps) {
           )}
         </View>
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: roleColor(theme, 'textStrong') }]}>
         {label}
       </Text>
     </Touchable>
@@ -97,7 +97,7 @@ function ShortCutsBase({ navigation }: ShortCutsProps) {
   const { shortCuts } = bar;
   const list = useRef<FlatList<ShortCut>>(null);
   const data = useMemo(() => [...shortCuts, ADD_ENTRY], [shortCuts]);
-  const glyphColor = glyphColorOn(theme('HIGHLIGHT_COLOR_II'));
+  const glyphColor = glyphColorOn(roleColor(theme, 'accentStrong'));
 
   // A changed list starts the bar at its first cell again; a new copy of the same list does not.
   const shown = JSON.stringify(shortCuts);
@@ -118,7 +118,10 @@ function ShortCutsBase({ navigation }: ShortCutsProps) {
   };
 
   return (
-    <View testID="feed_shortcuts" style={[styles.bar, { backgroundColor: theme('SECTION_SEPERATOR') }]}>
+    <View
+      testID="feed_shortcuts"
+      style={[styles.bar, { backgroundColor: roleColor(theme, 'sectionDivider') }]}
+    >
       <FlatList
         ref={list}
         horizontal
@@ -145,7 +148,7 @@ const styles = StyleSheet.create({
   cell: {
     width: 66,
     height: 66,
-    marginHorizontal: 2,
+    marginHorizontal: space('hair'),
     marginVertical: 7,
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,4 +1,13 @@
-import { KVSwitch, StockIcon, useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  KVSwitch,
+  StockIcon,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
@@ -66,7 +75,7 @@ function ShortCutRow({ entry, active, width, onToggle }: RowProps) {
   const { theme } = useTheme();
   const { EditableRow } = rowsEditor();
   const label = displayTitle(entry.name);
-  const colour = theme('HIGHLIGHT_COLOR_II');
+  const colour = roleColor(theme, 'accentStrong');
   const size = entry.iconSize ? entry.iconSize - 15 : entry.custom ? 30 : 25;
   return (
     <EditableRow
@@ -163,8 +172,8 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
       drag={drag}
       intro={
         <>
-          <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('SHORTCUTS_ADD')}</Text>
-          <Text style={[styles.explanation, { color: theme('TEXT_COLOR_II') }]}>
+          <Text style={[styles.header, { color: roleColor(theme, 'text') }]}>{t('SHORTCUTS_ADD')}</Text>
+          <Text style={[styles.explanation, { color: roleColor(theme, 'textStrong') }]}>
             {t('SHORTCUTS_EXPLANATION')}
           </Text>
         </>
@@ -172,9 +181,13 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
     >
       {active.length === 0 ? (
         <View testID="shortcuts.empty">
-          <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_EMPTY_HINT')}</Text>
+          <Text style={[styles.hint, { color: roleColor(theme, 'textStrong') }]}>
+            {t('SHORTCUTS_EMPTY_HINT')}
+          </Text>
           <View style={styles.switchRow}>
-            <Text style={[styles.switchText, { color: theme('TEXT_COLOR') }]}>{t('SHORTCUTS_ENABLE')}</Text>
+            <Text style={[styles.switchText, { color: roleColor(theme, 'text') }]}>
+              {t('SHORTCUTS_ENABLE')}
+            </Text>
             <KVSwitch
               testID="shortcuts.enable.switch"
               accessibilityLabel={t('SHORTCUTS_ENABLE')}
@@ -194,7 +207,7 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
         />
       </View>
       {unactive.length > 0 ? (
-        <Text style={[styles.more, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_MORE')}</Text>
+        <Text style={[styles.more, { color: roleColor(theme, 'textStrong') }]}>{t('SHORTCUTS_MORE')}</Text>
       ) : null}
       <View testID="shortcuts.more">
         {sortedById(unactive).map((entry) => (
@@ -208,23 +221,39 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
 export default ShortCutsList;
 
 const styles = StyleSheet.create({
-  header: { ...text('subtitle', 'bold'), textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
-  explanation: { fontSize: TYPE_SIZES.body, textAlign: 'center', lineHeight: 21, margin: 20, marginTop: 10 },
+  header: {
+    ...text('subtitle', 'bold'),
+    textAlign: 'center',
+    marginTop: space('xl'),
+    marginHorizontal: space('l'),
+  },
+  explanation: {
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    lineHeight: 21,
+    margin: space('l'),
+    marginTop: space('s'),
+  },
   hint: {
     fontSize: TYPE_SIZES.body,
     textAlign: 'center',
     lineHeight: 21,
-    marginHorizontal: 20,
-    marginVertical: 10,
+    marginHorizontal: space('l'),
+    marginVertical: space('s'),
   },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 20,
-    marginBottom: 10,
+    marginHorizontal: space('l'),
+    marginBottom: space('s'),
     minHeight: EDITABLE_ROW_HEIGHT,
   },
-  switchText: { flex: 1, fontSize: TYPE_SIZES.body, marginRight: 10 },
-  more: { fontSize: TYPE_SIZES.footnote, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
+  switchText: { flex: 1, fontSize: TYPE_SIZES.body, marginRight: space('s') },
+  more: {
+    fontSize: TYPE_SIZES.footnote,
+    marginHorizontal: space('l'),
+    marginTop: space('m'),
+    marginBottom: space('xs'),
+  },
 });

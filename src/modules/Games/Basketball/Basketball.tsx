@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme, withWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, useTheme, withWindowWidth, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -37,7 +37,7 @@ function BasketballScreen({ navigation, windowWidth, testID = 'basketball.screen
   const net = <Net x={geometry.NET_X} y={geometry.NET_Y} width={83} height={6} testID={`${testID}.net`} />;
   const floor = <Floor height={FLOOR_HEIGHT} testID={`${testID}.floor`} />;
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID={testID}>
       <GradientMenuBar
         navigation={navigation}
         title="Basketball"
@@ -67,7 +67,7 @@ function BasketballScreen({ navigation, windowWidth, testID = 'basketball.screen
             accessibilityRole="button"
             testID={`${testID}.reset.button`}
           >
-            <Text style={[styles.resetText, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.resetText, { color: roleColor(theme, 'text') }]}>
               {t('GAMES_BASKETBALL_RESET')}
             </Text>
           </Pressable>

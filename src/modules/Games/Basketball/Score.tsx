@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -42,7 +42,7 @@ export function Score({ y = 0, score = 0, testID = 'basketball.score' }: ScorePr
   return (
     <View style={[styles.box, { bottom: y }]} testID={testID} pointerEvents="none">
       <Text
-        style={[styles.current, { color: theme('TEXT_COLOR') }]}
+        style={[styles.current, { color: roleColor(theme, 'text') }]}
         adjustsFontSizeToFit
         numberOfLines={1}
         testID={`${testID}.current.score`}

@@ -7,6 +7,8 @@ import {
   withWindowWidth,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -44,11 +46,13 @@ function Row({
   const weight = { fontWeight: bold ? ('bold' as const) : ('400' as const) };
   return (
     <View style={[styles.row, { height }]}>
-      {rank !== undefined && <Text style={[styles.rank, { color: theme('TEXT_COLOR') }]}>{`${rank}.`}</Text>}
-      <Text style={[styles.name, weight, { color: theme('TEXT_COLOR') }]} numberOfLines={2}>
+      {rank !== undefined && (
+        <Text style={[styles.rank, { color: roleColor(theme, 'text') }]}>{`${rank}.`}</Text>
+      )}
+      <Text style={[styles.name, weight, { color: roleColor(theme, 'text') }]} numberOfLines={2}>
         {name}
       </Text>
-      <Text style={[styles.text, weight, { color: theme('HIGHLIGHT_COLOR') }]}>{score}</Text>
+      <Text style={[styles.text, weight, { color: roleColor(theme, 'accent') }]}>{score}</Text>
     </View>
   );
 }
@@ -83,13 +87,13 @@ function StatsScreenBase({ navigation, windowWidth, testID = 'basketball.stats.s
 
   const bottom = needsSafeArea() ? 82 : 48;
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID={testID}>
       {navigation && <GradientMenuBar navigation={navigation} title="Highscores" />}
       <FlatList
         data={rows}
         keyExtractor={(row) => row.id}
         testID={`${testID}.list`}
-        style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}
+        style={{ backgroundColor: roleColor(theme, 'surface') }}
         contentContainerStyle={{ paddingBottom: bottom }}
         ItemSeparatorComponent={() => (
           <TabletOptimizer changeFlex>
@@ -110,7 +114,7 @@ function StatsScreenBase({ navigation, windowWidth, testID = 'basketball.stats.s
           {
             height: bottom,
             left: windowWidth === width ? 0 : 20,
-            backgroundColor: theme('BACKGROUND_COLOR_II'),
+            backgroundColor: roleColor(theme, 'canvas'),
           },
         ]}
         testID={`${testID}.own`}
@@ -125,7 +129,7 @@ export const StatsScreen = withWindowWidth(StatsScreenBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l') },
   rank: { ...text('body', 'bold'), marginRight: 12, minWidth: 24 },
   name: { flex: 1, fontSize: TYPE_SIZES.body, marginRight: 12 },
   text: { fontSize: TYPE_SIZES.body },

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@/modules/Games/palette';
@@ -10,7 +10,7 @@ export function Hoop({ y = 0, testID = 'basketball.hoop' }: { y?: number; testID
   const { theme } = useTheme();
   return (
     <View
-      style={[styles.hoop, { bottom: y, backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.hoop, { bottom: y, backgroundColor: roleColor(theme, 'surface') }]}
       pointerEvents="none"
       testID={testID}
     >
@@ -43,7 +43,7 @@ export function Floor({ height = 10, testID = 'basketball.floor' }: { height?: n
   const { theme } = useTheme();
   return (
     <View
-      style={[styles.floor, { height, backgroundColor: theme('ItemSeparatorColor') }]}
+      style={[styles.floor, { height, backgroundColor: roleColor(theme, 'itemDivider') }]}
       pointerEvents="none"
       testID={testID}
     />

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FIXED } from '@kivora/ui';
+import { FIXED, space } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -130,6 +130,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.lightGrey, marginHorizontal: 15 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: PALETTE.lightGrey,
+    marginHorizontal: space('m'),
+  },
   modal: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

@@ -1,5 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { GradientMenuBar, ItemSeparator, TabletOptimizer, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { runtimeTextKey, t } from '@/core/i18n';
@@ -43,7 +52,7 @@ export function GamesOverviewScreen({
 }: GamesOverviewScreenProps) {
   const { theme } = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID={testID}>
       {navigation && <GradientMenuBar navigation={navigation} title="Mini Games" />}
       <TabletOptimizer>
         <FlatList
@@ -54,7 +63,7 @@ export function GamesOverviewScreen({
           renderItem={({ item, index }) => (
             <Touchable
               onPress={() => navigation?.navigate(item.route)}
-              underlayColor={theme('SECTION_SEPERATOR')}
+              underlayColor={roleColor(theme, 'sectionDivider')}
               accessibilityRole="button"
               accessibilityLabel={t(runtimeTextKey(item.title))}
               testID={`${testID}.item.${index}.button`}
@@ -64,10 +73,10 @@ export function GamesOverviewScreen({
                   <Ionicons
                     name={item.icon.replace(/^(ios|md)-/, '') as 'boat'}
                     size={30}
-                    color={theme('ICON_COLOR')}
+                    color={roleColor(theme, 'icon')}
                   />
                 </View>
-                <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+                <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>
                   {t(runtimeTextKey(item.title))}
                 </Text>
               </View>
@@ -81,7 +90,7 @@ export function GamesOverviewScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  row: { height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('s') },
+  iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', marginRight: space('s') },
   title: { fontSize: TYPE_SIZES.body },
 });

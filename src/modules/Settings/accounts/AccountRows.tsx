@@ -1,4 +1,12 @@
-import { ItemSeparator, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -10,14 +18,19 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     row: {
       minHeight: ROW_HEIGHT,
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
     action: { fontSize: TYPE_SIZES.body },
-    label: { width: 130, fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') },
-    input: { flex: 1, fontSize: TYPE_SIZES.body, paddingVertical: 10, color: theme('TEXT_COLOR') },
+    label: { width: 130, fontSize: TYPE_SIZES.body, color: roleColor(theme, 'text') },
+    input: {
+      flex: 1,
+      fontSize: TYPE_SIZES.body,
+      paddingVertical: space('s'),
+      color: roleColor(theme, 'text'),
+    },
   });
 
 export interface ActionRowProps {
@@ -48,7 +61,7 @@ export function ActionRow({
       disabled={disabled || busy}
       testID={testID}
       accessibilityLabel={label}
-      underlayColor={theme('SECTION_SEPERATOR') as string}
+      underlayColor={roleColor(theme, 'sectionDivider') as string}
     >
       {busy ? (
         <LoadingAnimation size={40} />
@@ -74,7 +87,7 @@ export const FieldRow = forwardRef<TextInput, FieldRowProps>(function FieldRow({
         <TextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          placeholderTextColor={roleColor(theme, 'placeholder')}
           style={styles.input}
           {...field}
         />

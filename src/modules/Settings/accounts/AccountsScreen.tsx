@@ -6,6 +6,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -49,9 +51,9 @@ const BASE_ID = 'settings.accounts.screen';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-    emptyText: { fontSize: TYPE_SIZES.body, textAlign: 'center', color: theme('TEXT_COLOR') },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'sectionDivider') },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxl') },
+    emptyText: { fontSize: TYPE_SIZES.body, textAlign: 'center', color: roleColor(theme, 'text') },
   });
 
 /** The connected study accounts with their disconnect, the mail sender identity, and logins for the rest. */

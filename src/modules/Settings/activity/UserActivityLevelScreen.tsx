@@ -6,6 +6,8 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -18,9 +20,9 @@ import { activeDays, CIRCLE_GAP, circleDiameter, UNLOCK_COUNT, weekdayOf } from 
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') as string },
-    scroll: { margin: 20 },
-    title: { ...text('title', 'bold'), marginBottom: 16, color: theme('TEXT_COLOR') as string },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'card') as string },
+    scroll: { margin: space('l') },
+    title: { ...text('title', 'bold'), marginBottom: 16, color: roleColor(theme, 'text') as string },
     circles: { flexDirection: 'row', marginBottom: 16 },
     circle: {
       borderWidth: 3,
@@ -29,18 +31,18 @@ const makeStyles = (theme: ThemeLookup) =>
       marginRight: CIRCLE_GAP,
       backgroundColor: theme('BACKGROUND_COLOR') as string,
     },
-    weekday: { ...text('compact', 'bold'), color: theme('TEXT_COLOR') as string },
-    text: { fontSize: TYPE_SIZES.callout, lineHeight: 22, color: theme('TEXT_COLOR') as string },
+    weekday: { ...text('compact', 'bold'), color: roleColor(theme, 'text') as string },
+    text: { fontSize: TYPE_SIZES.callout, lineHeight: 22, color: roleColor(theme, 'text') as string },
     line: {
       height: StyleSheet.hairlineWidth,
-      backgroundColor: theme('ICON_COLOR') as string,
+      backgroundColor: roleColor(theme, 'icon') as string,
       marginVertical: 18,
     },
     heading: { ...text('lead', 'bold'), marginBottom: 12 },
     achievement: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-    lock: { marginRight: 10, marginTop: 2 },
+    lock: { marginRight: space('s'), marginTop: space('hair') },
     achievementTexts: { flex: 1 },
-    achievementTitle: { ...text('callout', 'bold'), marginBottom: 2 },
+    achievementTitle: { ...text('callout', 'bold'), marginBottom: space('hair') },
     achievementText: { fontSize: TYPE_SIZES.small, lineHeight: 20 },
   });
 
@@ -100,7 +102,7 @@ export function UserActivityLevelScreen({ navigation }: { navigation: LegacyNavi
             <View key={title} style={styles.achievement}>
               {unlocked ? null : (
                 <View style={styles.lock} testID="activity.lock">
-                  <StockIcon name="lock-closed" size={18} color={theme('ICON_COLOR') as string} />
+                  <StockIcon name="lock-closed" size={18} color={roleColor(theme, 'icon') as string} />
                 </View>
               )}
               <View style={styles.achievementTexts}>

@@ -6,6 +6,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -23,17 +25,17 @@ const makeStyles = (theme: ThemeLookup) =>
       minHeight: 65,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 20,
-      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+      paddingHorizontal: space('l'),
+      backgroundColor: roleColor(theme, 'surface') as string,
     },
-    label: { flex: 4, fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') as string },
+    label: { flex: 4, fontSize: TYPE_SIZES.body, color: roleColor(theme, 'text') as string },
     end: { flex: 1, alignItems: 'flex-end' },
     hint: {
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
       paddingBottom: 12,
       fontSize: TYPE_SIZES.footnote,
-      color: theme('ICON_COLOR') as string,
-      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+      color: roleColor(theme, 'icon') as string,
+      backgroundColor: roleColor(theme, 'surface') as string,
     },
   });
 

@@ -1,4 +1,4 @@
-import { StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { StockIcon, TabletOptimizer, useTheme, roleColor } from '@kivora/ui';
 import { ScrollView, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -22,7 +22,7 @@ export function EmptyChat({ navigation }: { navigation: Pick<LegacyNavigation, '
           <Text style={styles.welcome}>{t('CHAT_WELCOME')}</Text>
           {ROWS.map((row) => (
             <View key={row.text} style={styles.row}>
-              <StockIcon name={row.icon} size={28} color={theme('ICON_COLOR') as string} />
+              <StockIcon name={row.icon} size={28} color={roleColor(theme, 'icon') as string} />
               <Text style={styles.rowText}>{t(row.text)}</Text>
             </View>
           ))}

@@ -1,4 +1,4 @@
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, roleColor } from '@kivora/ui';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -44,7 +44,7 @@ export function MessageInput({ send, loading = false }: MessageInputProps) {
     <View style={styles.bar} testID="chat.input">
       {isUserLog(inputValue) ? (
         <View style={styles.logLabel}>
-          <UserLogLabel color={theme('TEXT_COLOR') as string} />
+          <UserLogLabel color={roleColor(theme, 'text') as string} />
         </View>
       ) : (
         <TextInput
@@ -56,8 +56,8 @@ export function MessageInput({ send, loading = false }: MessageInputProps) {
           onChangeText={handleTextChange}
           editable={usable}
           placeholder={t('CHAT_PLACEHOLDER')}
-          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR') as string}
-          selectionColor={theme('HIGHLIGHT_COLOR_II') as string}
+          placeholderTextColor={roleColor(theme, 'placeholder') as string}
+          selectionColor={roleColor(theme, 'accentStrong') as string}
           returnKeyType="default"
         />
       )}

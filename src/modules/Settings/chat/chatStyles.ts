@@ -1,4 +1,4 @@
-import { type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
 import { PALETTE } from '@/modules/Settings/palette';
@@ -12,22 +12,22 @@ const SUPPORT_TEXT = PALETTE.supportText;
 
 export const makeChatStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') as string },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'card') as string },
     safeBottom: { paddingBottom: 14 },
     loading: {
       flex: 1,
       justifyContent: 'flex-end',
       alignItems: 'center',
-      paddingBottom: 20,
-      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+      paddingBottom: space('l'),
+      backgroundColor: roleColor(theme, 'surface') as string,
     },
-    list: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
+    list: { flex: 1, backgroundColor: roleColor(theme, 'surface') as string },
     listContent: { paddingVertical: 8 },
   });
 
 export const makeMessageStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    row: { paddingHorizontal: 12, paddingVertical: 5 },
+    row: { paddingHorizontal: 12, paddingVertical: space('xs') },
     bubbleRow: { flexDirection: 'row' },
     spacer: { flex: 1 },
     bubble: { flex: 3, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
@@ -47,7 +47,7 @@ export const makeLogLabelStyles = (theme: ThemeLookup) =>
       alignSelf: 'flex-start',
       borderWidth: 1,
       borderRadius: 6,
-      borderColor: theme('ICON_COLOR') as string,
+      borderColor: roleColor(theme, 'icon') as string,
       paddingHorizontal: 8,
       paddingVertical: 3,
       marginVertical: 3,
@@ -62,9 +62,9 @@ export const makeInputStyles = (theme: ThemeLookup) =>
       alignItems: 'flex-end',
       paddingHorizontal: 12,
       paddingVertical: 8,
-      backgroundColor: theme('BACKGROUND_COLOR_I') as string,
+      backgroundColor: roleColor(theme, 'card') as string,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: theme('ICON_COLOR') as string,
+      borderTopColor: roleColor(theme, 'icon') as string,
     },
     field: {
       flex: 1,
@@ -74,8 +74,8 @@ export const makeInputStyles = (theme: ThemeLookup) =>
       paddingHorizontal: 12,
       paddingVertical: 8,
       borderRadius: 19,
-      color: theme('TEXT_COLOR') as string,
-      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+      color: roleColor(theme, 'text') as string,
+      backgroundColor: roleColor(theme, 'surface') as string,
     },
     logLabel: { flex: 1, minHeight: 38, justifyContent: 'center' },
     send: { minWidth: 64, height: 38, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
@@ -85,13 +85,13 @@ export const makeInputStyles = (theme: ThemeLookup) =>
 
 export const makeEmptyStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 30 },
-    content: { paddingHorizontal: 30, alignItems: 'center' },
+    scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: space('xxl') },
+    content: { paddingHorizontal: space('xxl'), alignItems: 'center' },
     welcome: {
       ...text('display', 'bold'),
       textAlign: 'center',
       marginBottom: 24,
-      color: theme('TEXT_COLOR') as string,
+      color: roleColor(theme, 'text') as string,
     },
     row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16 },
     rowText: {
@@ -99,27 +99,27 @@ export const makeEmptyStyles = (theme: ThemeLookup) =>
       marginLeft: 14,
       fontSize: TYPE_SIZES.callout,
       lineHeight: 21,
-      color: theme('TEXT_COLOR') as string,
+      color: roleColor(theme, 'text') as string,
     },
     highlight: {
       ...text('subtitle', 'bold'),
       textAlign: 'center',
       marginTop: 12,
       marginBottom: 8,
-      color: theme('HIGHLIGHT_COLOR_II') as string,
+      color: roleColor(theme, 'accentStrong') as string,
     },
     text: {
       fontSize: TYPE_SIZES.callout,
       lineHeight: 21,
       textAlign: 'center',
-      color: theme('TEXT_COLOR') as string,
+      color: roleColor(theme, 'text') as string,
     },
     help: {
       fontSize: TYPE_SIZES.callout,
       lineHeight: 21,
       textAlign: 'center',
-      marginTop: 20,
-      color: theme('TEXT_COLOR') as string,
+      marginTop: space('l'),
+      color: roleColor(theme, 'text') as string,
     },
-    link: { color: theme('HIGHLIGHT_COLOR_II') as string, fontWeight: 'bold' },
+    link: { color: roleColor(theme, 'accentStrong') as string, fontWeight: 'bold' },
   });

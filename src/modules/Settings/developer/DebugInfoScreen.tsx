@@ -7,6 +7,8 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -72,18 +74,18 @@ export async function silentPushTest(
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     refusal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     refusalText: { fontSize: TYPE_SIZES.small, color: REFUSAL_RED, textAlign: 'center' },
-    block: { paddingHorizontal: 20, paddingVertical: 14 },
-    title: { fontSize: TYPE_SIZES.title, color: theme('TEXT_COLOR') },
-    value: { fontSize: TYPE_SIZES.body, minHeight: 20, marginTop: 4, color: theme('ICON_COLOR') },
-    buttons: { padding: 20, paddingBottom: 50, gap: 12 },
+    block: { paddingHorizontal: space('l'), paddingVertical: 14 },
+    title: { fontSize: TYPE_SIZES.title, color: roleColor(theme, 'text') },
+    value: { fontSize: TYPE_SIZES.body, minHeight: 20, marginTop: 4, color: roleColor(theme, 'icon') },
+    buttons: { padding: space('l'), paddingBottom: 50, gap: 12 },
     button: {
       borderRadius: 6,
       paddingVertical: 14,
       alignItems: 'center',
-      backgroundColor: theme('HIGHLIGHT_COLOR_II'),
+      backgroundColor: roleColor(theme, 'accentStrong'),
     },
     buttonText: { fontSize: TYPE_SIZES.body, color: FIXED.white },
   });

@@ -1,4 +1,4 @@
-import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -9,12 +9,16 @@ import { SettingsRow } from '../sections/SettingsRow';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    current: { fontSize: TYPE_SIZES.compact, marginTop: 2, color: theme('TEXT_COLOR_II') },
+    current: {
+      fontSize: TYPE_SIZES.compact,
+      marginTop: space('hair'),
+      color: roleColor(theme, 'textStrong'),
+    },
     hint: {
       fontSize: TYPE_SIZES.footnote,
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
       paddingBottom: 12,
-      color: theme('ICON_COLOR'),
+      color: roleColor(theme, 'icon'),
     },
   });
 

@@ -9,6 +9,9 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { ICON_COLOR } from '@kivora/ui';
 import { Fragment, useEffect, useRef, useState } from 'react';
@@ -35,37 +38,36 @@ export const SAVING_MS = 1_000;
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
     content: { paddingBottom: 50 },
     heading: {
-      fontSize: TYPE_SIZES.body,
-      fontWeight: 'bold',
-      color: theme('TEXT_COLOR'),
-      margin: 20,
-      marginBottom: 10,
+      ...scaleText('body', 'bold'),
+      color: roleColor(theme, 'text'),
+      margin: space('l'),
+      marginBottom: space('s'),
     },
     set: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       height: 50,
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
     },
     setName: { fontSize: TYPE_SIZES.body },
-    field: { paddingHorizontal: 20, paddingVertical: 6 },
-    label: { fontSize: TYPE_SIZES.compact, fontWeight: 'bold', color: theme('TEXT_COLOR') },
+    field: { paddingHorizontal: space('l'), paddingVertical: 6 },
+    label: { ...scaleText('compact', 'bold'), color: roleColor(theme, 'text') },
     input: {
       marginTop: 4,
       paddingVertical: 6,
       fontSize: TYPE_SIZES.callout,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme('BORDER_COLOR'),
+      borderBottomColor: roleColor(theme, 'border'),
     },
-    save: { marginHorizontal: 20, marginTop: 20 },
-    reset: { marginTop: 15, alignSelf: 'center' },
-    resetText: { fontSize: TYPE_SIZES.callout, color: theme('HIGHLIGHT_COLOR_II') },
-    inUse: { paddingHorizontal: 20, paddingVertical: 4 },
-    inUseValue: { fontSize: TYPE_SIZES.compact, color: theme('TEXT_COLOR_II') },
+    save: { marginHorizontal: space('l'), marginTop: space('l') },
+    reset: { marginTop: space('m'), alignSelf: 'center' },
+    resetText: { fontSize: TYPE_SIZES.callout, color: roleColor(theme, 'accentStrong') },
+    inUse: { paddingHorizontal: space('l'), paddingVertical: 4 },
+    inUseValue: { fontSize: TYPE_SIZES.compact, color: roleColor(theme, 'textStrong') },
   });
 
 const emptyTexts = (): Record<OverrideKey, string> =>
@@ -124,17 +126,17 @@ export function DevModeServerChooser({ navigation }: { navigation: LegacyNavigat
                     testID={`settings.server.${name}`}
                     accessibilityLabel={name}
                     accessibilityState={{ selected }}
-                    underlayColor={theme('SECTION_SEPERATOR')}
+                    underlayColor={roleColor(theme, 'sectionDivider')}
                     style={styles.set}
                     onPress={() => chooseSet(name)}
                   >
                     <Text
-                      style={[styles.setName, { color: selected ? theme('HIGHLIGHT_COLOR') : ICON_COLOR }]}
+                      style={[styles.setName, { color: selected ? roleColor(theme, 'accent') : ICON_COLOR }]}
                     >
                       {name}
                     </Text>
                     {selected ? (
-                      <StockIcon name="ios-checkmark" size={26} color={theme('HIGHLIGHT_COLOR')} />
+                      <StockIcon name="ios-checkmark" size={26} color={roleColor(theme, 'accent')} />
                     ) : null}
                   </Touchable>
                 </Fragment>

@@ -5,6 +5,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,19 +23,19 @@ import { findHelpAnswer } from './helpTables';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
-    content: { padding: 20, paddingBottom: 40 },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') as string },
+    content: { padding: space('l'), paddingBottom: space('xxxl') },
     question: {
       fontSize: TYPE_SIZES.title,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
-      marginBottom: 10,
-      color: theme('TEXT_COLOR') as string,
+      marginBottom: space('s'),
+      color: roleColor(theme, 'text') as string,
     },
     answer: {
       fontSize: TYPE_SIZES.body,
       lineHeight: 22,
-      marginTop: 10,
-      color: theme('TEXT_COLOR') as string,
+      marginTop: space('s'),
+      color: roleColor(theme, 'text') as string,
     },
   });
 

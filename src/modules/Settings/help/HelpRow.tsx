@@ -1,4 +1,13 @@
-import { StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,12 +17,12 @@ const makeStyles = (theme: ThemeLookup) =>
       minHeight: 65,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 20,
-      paddingVertical: 10,
-      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+      paddingHorizontal: space('l'),
+      paddingVertical: space('s'),
+      backgroundColor: roleColor(theme, 'surface') as string,
     },
     icon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-    text: { flex: 1, fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') as string },
+    text: { flex: 1, fontSize: TYPE_SIZES.body, color: roleColor(theme, 'text') as string },
     arrow: { marginLeft: 12 },
   });
 
@@ -37,14 +46,14 @@ export function HelpRow({ text, icon, onPress, testID }: HelpRowProps) {
           onPress={onPress}
           testID={testID}
           accessibilityLabel={text}
-          underlayColor={theme('SECTION_SEPERATOR') as string}
+          underlayColor={roleColor(theme, 'sectionDivider') as string}
         >
           {icon ? <View style={styles.icon}>{icon}</View> : null}
           <Text style={styles.text}>{text}</Text>
           <StockIcon
             name="ios-arrow-forward"
             size={24}
-            color={theme('HIGHLIGHT_COLOR') as string}
+            color={roleColor(theme, 'accent') as string}
             style={styles.arrow}
           />
         </Touchable>

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, roleColor } from '@kivora/ui';
 
 import { extraConfig, type HelpSection } from '@/core/constants/extraConfig';
 import i18n from '@/core/i18n';
@@ -12,7 +12,7 @@ import { HelpRow } from './HelpRow';
 
 function CategoryIcon({ section }: { section: HelpSection }) {
   const { theme } = useTheme();
-  const color = theme('TEXT_COLOR') as string;
+  const color = roleColor(theme, 'text') as string;
   return section.custom ? (
     <AppIcon name={section.icon} size={30} color={color} />
   ) : (

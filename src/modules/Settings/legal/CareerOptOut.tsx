@@ -5,6 +5,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -19,14 +21,14 @@ import { OPT_OUTS, sendOptOut, type OptOutKind } from './optOut';
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     row: {
-      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
-      paddingHorizontal: 20,
+      backgroundColor: roleColor(theme, 'surface') as string,
+      paddingHorizontal: space('l'),
       paddingBottom: 12,
     },
     line: { height: 65, flexDirection: 'row', alignItems: 'center' },
-    label: { flex: 4, fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR_II') as string },
+    label: { flex: 4, fontSize: TYPE_SIZES.body, color: roleColor(theme, 'textStrong') as string },
     end: { flex: 1, alignItems: 'flex-end' },
-    hint: { fontSize: TYPE_SIZES.footnote, color: theme('ICON_COLOR') as string },
+    hint: { fontSize: TYPE_SIZES.footnote, color: roleColor(theme, 'icon') as string },
   });
 
 /**

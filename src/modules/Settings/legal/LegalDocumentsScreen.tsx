@@ -7,6 +7,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,9 +28,13 @@ const TRACKING_CONSENT = 'app:feature:tracking-consent';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') as string },
-    title: { color: theme('TEXT_COLOR_II') as string },
-    subtitle: { fontSize: TYPE_SIZES.footnote, marginTop: 2, color: theme('ICON_COLOR') as string },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'sectionDivider') as string },
+    title: { color: roleColor(theme, 'textStrong') as string },
+    subtitle: {
+      fontSize: TYPE_SIZES.footnote,
+      marginTop: space('hair'),
+      color: roleColor(theme, 'icon') as string,
+    },
     end: { height: 20 },
   });
 

@@ -1,4 +1,13 @@
-import { HeaderSeparator, StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  HeaderSeparator,
+  StockIcon,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Fragment, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -42,21 +51,30 @@ const makeStyles = (theme: ThemeLookup) =>
       lineHeight: 20,
       paddingHorizontal: 24,
       paddingVertical: 16,
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
     },
     bold: { fontWeight: 'bold' },
     heading: {
       ...text('body', 'bold'),
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
       paddingTop: 16,
       paddingBottom: 8,
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
     },
-    headingLine: { height: 2, marginHorizontal: 20, backgroundColor: theme('HIGHLIGHT_COLOR') },
+    headingLine: { height: 2, marginHorizontal: space('l'), backgroundColor: roleColor(theme, 'accent') },
     loading: { alignItems: 'center', paddingVertical: 12 },
-    noConfig: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
-    noConfigText: { flex: 1, marginLeft: 16, ...text('small', 'bold'), color: theme('TEXT_COLOR') },
-    hairline: { height: StyleSheet.hairlineWidth, marginLeft: 20, backgroundColor: theme('ICON_COLOR') },
+    noConfig: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 16,
+      paddingHorizontal: space('l'),
+    },
+    noConfigText: { flex: 1, marginLeft: 16, ...text('small', 'bold'), color: roleColor(theme, 'text') },
+    hairline: {
+      height: StyleSheet.hairlineWidth,
+      marginLeft: space('l'),
+      backgroundColor: roleColor(theme, 'icon'),
+    },
     section: { paddingBottom: 12 },
   });
 
@@ -91,7 +109,11 @@ function ConfigSection({ direction, title, configs, active, loading, results, on
         <>
           {active === null ? (
             <View style={styles.noConfig} testID={`settings.mail.advanced.${direction}.noConfig`}>
-              <StockIcon name="ios-radio-button-on" size={24} color={theme('HIGHLIGHT_COLOR_II') as string} />
+              <StockIcon
+                name="ios-radio-button-on"
+                size={24}
+                color={roleColor(theme, 'accentStrong') as string}
+              />
               <Text style={styles.noConfigText}>{t('ACCOUNT_ADVANCED_SETTINGS_MAIL_NO_CONFIG')}</Text>
             </View>
           ) : null}

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -14,12 +14,12 @@ const makeStyles = (theme: ThemeLookup) =>
       flexDirection: 'row',
       alignItems: 'center',
       paddingVertical: 14,
-      paddingHorizontal: 20,
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      paddingHorizontal: space('l'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
     mark: { marginRight: 16 },
     lines: { flex: 1 },
-    line: { fontSize: TYPE_SIZES.small, lineHeight: 20, color: theme('TEXT_COLOR') },
+    line: { fontSize: TYPE_SIZES.small, lineHeight: 20, color: roleColor(theme, 'text') },
     bold: { fontWeight: 'bold' },
     status: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
   });
@@ -66,7 +66,7 @@ export function ConfigItem({
       testID={testID}
       accessibilityLabel={shown.map((field) => String(summary[field])).join(' ')}
       accessibilityState={{ selected }}
-      underlayColor={theme('SECTION_SEPERATOR') as string}
+      underlayColor={roleColor(theme, 'sectionDivider') as string}
     >
       <View
         style={styles.mark}
@@ -75,7 +75,7 @@ export function ConfigItem({
         <StockIcon
           name={selected ? 'ios-radio-button-on' : 'ios-radio-button-off'}
           size={24}
-          color={theme('HIGHLIGHT_COLOR_II') as string}
+          color={roleColor(theme, 'accentStrong') as string}
         />
       </View>
       <View style={styles.lines}>

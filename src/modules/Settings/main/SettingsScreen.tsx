@@ -1,4 +1,14 @@
-import { KVList, StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup, text } from '@kivora/ui';
+import {
+  KVList,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -30,9 +40,9 @@ const SECTIONS: Record<SectionName, ComponentType<SectionProps>> = {
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1 },
-    sections: { backgroundColor: theme('BACKGROUND_COLOR_III') as string },
-    footer: { alignItems: 'center', paddingVertical: 25 },
-    reset: { ...text('callout', 'bold'), color: theme('HIGHLIGHT_COLOR_II') as string },
+    sections: { backgroundColor: roleColor(theme, 'surface') as string },
+    footer: { alignItems: 'center', paddingVertical: space('xl') },
+    reset: { ...text('callout', 'bold'), color: roleColor(theme, 'accentStrong') as string },
     chat: {
       position: 'absolute',
       right: 25,
@@ -42,7 +52,7 @@ const makeStyles = (theme: ThemeLookup) =>
       borderRadius: 23,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: theme('HIGHLIGHT_COLOR_II') as string,
+      backgroundColor: roleColor(theme, 'accentStrong') as string,
       shadowColor: PALETTE.shadow,
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.3,
@@ -125,7 +135,7 @@ export function SettingsScreen({ navigation }: { navigation: LegacyNavigation })
           navigateTo(navigation, 'support_chat_screen', { prevScreen: navigation.state.routeName })
         }
       >
-        <StockIcon name="chatbubbles" size={24} color={theme('TEXT_ON_HIGHLIGHT_COLOR') as string} />
+        <StockIcon name="chatbubbles" size={24} color={roleColor(theme, 'textOnAccent') as string} />
       </Touchable>
     </View>
   );

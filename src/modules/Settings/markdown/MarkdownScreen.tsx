@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup, roleColor, space } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,10 +23,10 @@ export interface MarkdownScreenProps {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') as string },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    scroll: { paddingHorizontal: 20, paddingTop: 10 },
-    text: { color: theme('TEXT_COLOR') as string },
+    scroll: { paddingHorizontal: space('l'), paddingTop: space('s') },
+    text: { color: roleColor(theme, 'text') as string },
     end: { height: 40, marginBottom: 100 },
   });
 

@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme, type ThemeLookup } from '@kivora/ui';
+import { GradientMenuBar, useTheme, type ThemeLookup, roleColor, space } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -28,9 +28,9 @@ export function currentIconTitle(iconName: string | null | undefined): string {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'card') },
     imageContainer: {
-      marginLeft: 20,
+      marginLeft: space('l'),
       borderRadius: 10,
       shadowColor: PALETTE.shadow,
       shadowOpacity: 0.15,

@@ -1,4 +1,12 @@
-import { ItemSeparator, KVSwitch, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  KVSwitch,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -62,13 +70,13 @@ export function onValueChangeIgnoreSystemDarkmode(
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    label: { color: theme('TEXT_COLOR_II') },
+    label: { color: roleColor(theme, 'textStrong') },
     hint: {
       fontSize: TYPE_SIZES.footnote,
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
       paddingBottom: 12,
-      color: theme('ICON_COLOR'),
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      color: roleColor(theme, 'icon'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
   });
 

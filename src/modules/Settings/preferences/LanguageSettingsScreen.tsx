@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor } from '@kivora/ui';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -54,7 +54,7 @@ export function LanguageSettingsScreen({ navigation }: { navigation: LegacyNavig
   const [languages] = useState(() => Object.keys(i18n.translations));
   const [language] = useState(() => currentLanguage(stored, i18n.locale, languages));
   return (
-    <View style={{ flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') }} testID="LanguageSettingsScreen">
+    <View style={{ flex: 1, backgroundColor: roleColor(theme, 'card') }} testID="LanguageSettingsScreen">
       <GradientMenuBar navigation={navigation} title={t('LANGUAGE')} />
       <ScrollView>
         <ChoiceRows

@@ -6,6 +6,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment, useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -36,13 +38,13 @@ import {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    hint: { fontSize: TYPE_SIZES.footnote, marginTop: 4, color: theme('ICON_COLOR') },
+    hint: { fontSize: TYPE_SIZES.footnote, marginTop: 4, color: roleColor(theme, 'icon') },
     connectHint: {
       fontSize: TYPE_SIZES.footnote,
-      paddingHorizontal: 20,
+      paddingHorizontal: space('l'),
       paddingBottom: 12,
-      color: theme('ICON_COLOR'),
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      color: roleColor(theme, 'icon'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
   });
 

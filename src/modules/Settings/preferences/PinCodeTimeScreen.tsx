@@ -1,4 +1,12 @@
-import { SectionHeader, SectionSeparator, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  SectionHeader,
+  SectionSeparator,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -30,9 +38,9 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     explanation: {
       fontSize: TYPE_SIZES.body,
-      color: theme('TEXT_COLOR'),
-      paddingHorizontal: 20,
-      paddingVertical: 10,
+      color: roleColor(theme, 'text'),
+      paddingHorizontal: space('l'),
+      paddingVertical: space('s'),
     },
     pickers: { flexDirection: 'row', minHeight: 100, alignItems: 'center' },
     half: { flex: 1, alignItems: Platform.OS === 'ios' ? 'stretch' : 'center', justifyContent: 'center' },
@@ -47,11 +55,11 @@ const makeStyles = (theme: ThemeLookup) =>
               paddingHorizontal: 8,
               borderRadius: 8,
               borderWidth: 1,
-              borderColor: theme('BORDER_COLOR'),
-              color: theme('TEXT_COLOR'),
-              backgroundColor: theme('BACKGROUND_COLOR_III'),
+              borderColor: roleColor(theme, 'border'),
+              color: roleColor(theme, 'text'),
+              backgroundColor: roleColor(theme, 'surface'),
             }
-          : { width: 150, color: theme('TEXT_COLOR') },
+          : { width: 150, color: roleColor(theme, 'text') },
   });
 
 /** How long the app may stay in the background before it asks for the PIN again. */

@@ -6,6 +6,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,10 +15,10 @@ import { StyleSheet, Text, View } from 'react-native';
 /** The row styles of the choice lists (language, app icon). */
 export const makeChoiceStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingRight: 20 },
-    titleText: { fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') },
-    container: { flex: 1, padding: 20 },
-    list: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingRight: space('l') },
+    titleText: { fontSize: TYPE_SIZES.body, color: roleColor(theme, 'text') },
+    container: { flex: 1, padding: space('l') },
+    list: { backgroundColor: roleColor(theme, 'card') },
   });
 
 export interface Choice {
@@ -50,7 +52,7 @@ export function ChoiceRows({
               testID={`${testID}.${choice.key}`}
               accessibilityLabel={choice.title}
               accessibilityState={{ selected: choice.key === current }}
-              underlayColor={theme('SECTION_SEPERATOR')}
+              underlayColor={roleColor(theme, 'sectionDivider')}
               onPress={() => onChoose(choice.key)}
               style={styles.row}
             >
@@ -60,7 +62,7 @@ export function ChoiceRows({
               </View>
               {choice.key === current ? (
                 <View testID={`${testID}.${choice.key}.current`}>
-                  <StockIcon name="ios-checkmark" size={28} color={theme('HIGHLIGHT_COLOR_II')} />
+                  <StockIcon name="ios-checkmark" size={28} color={roleColor(theme, 'accentStrong')} />
                 </View>
               ) : null}
             </Touchable>

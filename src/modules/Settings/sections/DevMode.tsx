@@ -5,6 +5,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,10 +21,10 @@ const makeStyles = (theme: ThemeLookup) =>
       height: ROW_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 20,
-      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+      paddingHorizontal: space('l'),
+      backgroundColor: roleColor(theme, 'surface') as string,
     },
-    dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
+    dot: { width: 8, height: 8, borderRadius: 4, marginRight: space('s') },
     text: { fontSize: TYPE_SIZES.body },
   });
 

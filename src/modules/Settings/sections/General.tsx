@@ -1,4 +1,4 @@
-import { KVSwitch, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { KVSwitch, useTheme, type ThemeLookup, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { useContext } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
@@ -22,7 +22,7 @@ import { SettingsRow, SettingsSection } from './SettingsRow';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    hint: { fontSize: TYPE_SIZES.footnote, marginTop: 4, color: theme('ICON_COLOR') as string },
+    hint: { fontSize: TYPE_SIZES.footnote, marginTop: 4, color: roleColor(theme, 'icon') as string },
   });
 
 type Tracking = Pick<AppContextValue, 'trackEvent'> & {

@@ -7,6 +7,8 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,13 +28,13 @@ const makeStyles = (theme: ThemeLookup) =>
       height: 70,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 20,
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      paddingHorizontal: space('l'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
-    loginTexts: { flex: 1, alignItems: 'flex-end', marginHorizontal: 15 },
-    title: { ...text('body', 'bold'), color: theme('TEXT_COLOR') },
-    line: { fontSize: TYPE_SIZES.small, color: theme('TEXT_COLOR_II') },
-    notVerified: { marginTop: 2, fontSize: TYPE_SIZES.compact, color: PALETTE.crimson },
+    loginTexts: { flex: 1, alignItems: 'flex-end', marginHorizontal: space('m') },
+    title: { ...text('body', 'bold'), color: roleColor(theme, 'text') },
+    line: { fontSize: TYPE_SIZES.small, color: roleColor(theme, 'textStrong') },
+    notVerified: { marginTop: space('hair'), fontSize: TYPE_SIZES.compact, color: PALETTE.crimson },
   });
 
 interface KvAccount {
@@ -52,7 +54,7 @@ export function KivoraAccountSection({ navigation }: { navigation: LegacyNavigat
         <Touchable
           testID="settings.kvaccount.login"
           accessibilityLabel={`${t('KV_ACCOUNT_SETTINGS_TITLE')}: ${t('KV_ACCOUNT_SETTINGS_LOGIN')}`}
-          underlayColor={theme('SECTION_SEPERATOR')}
+          underlayColor={roleColor(theme, 'sectionDivider')}
           style={styles.login}
           onPress={() => navigation.navigate('kivora_account_login_screen')}
         >
@@ -61,7 +63,7 @@ export function KivoraAccountSection({ navigation }: { navigation: LegacyNavigat
             <Text style={styles.title}>{t('KV_ACCOUNT_SETTINGS_TITLE')}</Text>
             <Text style={styles.line}>{t('KV_ACCOUNT_SETTINGS_LOGIN')}</Text>
           </View>
-          <StockIcon name="ios-arrow-forward-outline" size={24} color={theme('HIGHLIGHT_COLOR')} />
+          <StockIcon name="ios-arrow-forward-outline" size={24} color={roleColor(theme, 'accent')} />
         </Touchable>
         <SectionSeparator />
       </>
@@ -97,7 +99,7 @@ export function KivoraAccountSection({ navigation }: { navigation: LegacyNavigat
         label={t('KV_ACCOUNT_SETTINGS_LOGOUT')}
         testID="settings.kvaccount.logout"
         onPress={askToLogOut}
-        accessory={<StockIcon name="ios-log-out" size={30} color={theme('HIGHLIGHT_COLOR')} />}
+        accessory={<StockIcon name="ios-log-out" size={30} color={roleColor(theme, 'accent')} />}
       />
       <SectionSeparator />
     </>

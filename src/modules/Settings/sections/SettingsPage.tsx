@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup, roleColor } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1 },
     gap: { height: 10 },
-    content: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    content: { backgroundColor: roleColor(theme, 'surface') },
   });
 
 export interface SettingsPageProps {

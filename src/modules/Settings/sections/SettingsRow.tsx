@@ -7,6 +7,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
@@ -18,14 +20,14 @@ const makeStyles = (theme: ThemeLookup) =>
     row: {
       minHeight: ROW_HEIGHT,
       // Rows with a hint grow beyond the height; their text keeps clear of the edges.
-      paddingVertical: 10,
+      paddingVertical: space('s'),
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 20,
-      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+      paddingHorizontal: space('l'),
+      backgroundColor: roleColor(theme, 'surface') as string,
     },
     labelBox: { flex: 4, justifyContent: 'center' },
-    label: { fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') as string },
+    label: { fontSize: TYPE_SIZES.body, color: roleColor(theme, 'text') as string },
     end: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   });
 
@@ -53,7 +55,7 @@ export function SettingsRow({ label, onPress, accessory, below, labelStyle, test
       <View style={styles.end}>
         {accessory ??
           (onPress ? (
-            <StockIcon name="ios-arrow-forward" size={24} color={theme('HIGHLIGHT_COLOR') as string} />
+            <StockIcon name="ios-arrow-forward" size={24} color={roleColor(theme, 'accent') as string} />
           ) : null)}
       </View>
     </>
@@ -71,7 +73,7 @@ export function SettingsRow({ label, onPress, accessory, below, labelStyle, test
       onPress={onPress}
       testID={testID}
       accessibilityLabel={label}
-      underlayColor={theme('SECTION_SEPERATOR') as string}
+      underlayColor={roleColor(theme, 'sectionDivider') as string}
     >
       {content}
     </Touchable>

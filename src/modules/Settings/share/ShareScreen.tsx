@@ -6,6 +6,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,16 +23,20 @@ import { INVITE_LINK_QUERY, invitationLink, shareInvitation } from './invitation
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
-    content: { paddingHorizontal: 20 },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') as string },
+    content: { paddingHorizontal: space('l') },
     title: {
       fontSize: TYPE_SIZES.hero,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
-      marginVertical: 30,
-      color: theme('TEXT_COLOR_II') as string,
+      marginVertical: space('xxl'),
+      color: roleColor(theme, 'textStrong') as string,
     },
-    paragraph: { fontSize: TYPE_SIZES.subtitle, marginBottom: 30, color: theme('TEXT_COLOR_II') as string },
-    questions: { fontStyle: 'italic', color: theme('ICON_COLOR') as string },
+    paragraph: {
+      fontSize: TYPE_SIZES.subtitle,
+      marginBottom: space('xxl'),
+      color: roleColor(theme, 'textStrong') as string,
+    },
+    questions: { fontStyle: 'italic', color: roleColor(theme, 'icon') as string },
   });
 
 const TEXTS = {

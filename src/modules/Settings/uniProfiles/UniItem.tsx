@@ -6,6 +6,8 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
@@ -42,8 +44,8 @@ const makeStyles = (theme: ThemeLookup) =>
       minHeight: UNI_ITEM_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingLeft: 20,
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      paddingLeft: space('l'),
+      backgroundColor: roleColor(theme, 'surface'),
     },
     remove: { marginRight: 12 },
     icon: { width: 50, height: 50, backgroundColor: FIXED.white, borderRadius: 4 },
@@ -56,13 +58,13 @@ const makeStyles = (theme: ThemeLookup) =>
       padding: 6,
     },
     badgeText: { color: FIXED.white, fontWeight: 'bold' },
-    texts: { flex: 1, marginLeft: 15, paddingVertical: 10 },
+    texts: { flex: 1, marginLeft: space('m'), paddingVertical: space('s') },
     name: {
       fontSize: TYPE_SIZES.body,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
-      color: theme('TEXT_COLOR'),
+      color: roleColor(theme, 'text'),
     },
-    role: { marginTop: 2, fontSize: TYPE_SIZES.small, color: theme('TEXT_COLOR_II') },
+    role: { marginTop: space('hair'), fontSize: TYPE_SIZES.small, color: roleColor(theme, 'textStrong') },
     side: { width: 50, height: UNI_ITEM_HEIGHT, overflow: 'hidden' },
     sideMark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   });
@@ -127,7 +129,7 @@ export function UniItem({ item, onPress, activeKey, editMode, onRemove }: UniIte
         accessibilityLabel={roleText ? `${item.name}, ${roleText}` : item.name}
         accessibilityState={{ selected: active }}
         disabled={editMode}
-        underlayColor={theme('BACKGROUND_COLOR_I')}
+        underlayColor={roleColor(theme, 'card')}
         onPress={() => onPress(item)}
         style={styles.row}
       >
@@ -178,11 +180,11 @@ export function UniItem({ item, onPress, activeKey, editMode, onRemove }: UniIte
             <StockIcon
               name={active ? 'ios-radio-button-on' : 'ios-radio-button-off'}
               size={24}
-              color={theme('HIGHLIGHT_COLOR')}
+              color={roleColor(theme, 'accent')}
             />
           </Animated.View>
           <Animated.View style={[styles.sideMark, marks.handle]} pointerEvents="none">
-            <StockIcon name="ios-menu-outline" size={26} color={theme('TEXT_COLOR_II')} />
+            <StockIcon name="ios-menu-outline" size={26} color={roleColor(theme, 'textStrong')} />
           </Animated.View>
         </View>
       </Touchable>

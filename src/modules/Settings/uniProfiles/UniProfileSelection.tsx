@@ -7,6 +7,8 @@ import {
   type ThemeLookup,
   FIXED,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -31,9 +33,9 @@ import { getRenderData, profileKey, reorderedProfiles, type ListedProfile } from
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    add: { marginTop: 25, marginBottom: 50, alignSelf: 'center' },
-    addText: { ...text('body', 'bold'), textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
+    root: { flex: 1, backgroundColor: roleColor(theme, 'surface') },
+    add: { marginTop: space('xl'), marginBottom: 50, alignSelf: 'center' },
+    addText: { ...text('body', 'bold'), textAlign: 'center', color: roleColor(theme, 'accentStrong') },
   });
 
 type UniversitySelect = (
@@ -149,7 +151,7 @@ export function UniProfileSelection({ navigation }: { navigation: LegacyNavigati
         testID="uniProfiles.modal"
         leftIcon="md-close"
         title={t('UNIVERSITY_SELECT')}
-        backgroundColor={theme('BACKGROUND_COLOR_III')}
+        backgroundColor={roleColor(theme, 'surface')}
         topSpace={topSpaceFor(UNI_PROFILES_MODAL_HEIGHT, windowHeight)}
         showsVerticalScrollIndicator={false}
       >

@@ -9,6 +9,8 @@ import {
   useTheme,
   useWindowWidth,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -50,7 +52,7 @@ export function AlgorithmModal({
   const { theme } = useTheme();
   return (
     <ModalSheet title={t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')} testID={testID}>
-      <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>
+      <Text style={[styles.note, { color: roleColor(theme, 'textStrong') }]}>
         {t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM_DESCRIPTION')}
       </Text>
       {ALGORITHMS.map((algorithm) => (
@@ -121,16 +123,16 @@ export function AuthenticatorCreateScreen({
 
   const textField = (key: 'label' | 'issuer' | 'secret', caption: string, suffix: string, extra: object) => (
     <View style={styles.field}>
-      <Text style={[styles.caption, { color: theme('TEXT_COLOR_II') }]}>{caption}</Text>
+      <Text style={[styles.caption, { color: roleColor(theme, 'textStrong') }]}>{caption}</Text>
       <TextInput
         testID={`${testID}.${suffix}.text.input`}
         accessibilityLabel={caption}
         value={draft[key]}
         autoCorrect={false}
-        placeholderTextColor={theme('TEXT_COLOR_II')}
+        placeholderTextColor={roleColor(theme, 'textStrong')}
         style={[
           fieldStyles.input,
-          { color: theme('TEXT_COLOR'), borderBottomColor: theme('SECTION_SEPERATOR') },
+          { color: roleColor(theme, 'text'), borderBottomColor: roleColor(theme, 'sectionDivider') },
         ]}
         onChangeText={(text) => {
           change({ [key]: text });
@@ -142,7 +144,7 @@ export function AuthenticatorCreateScreen({
   );
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_AUTHENTICATOR_CREATE')}
@@ -159,7 +161,7 @@ export function AuthenticatorCreateScreen({
           {textField('issuer', t('MODULE_AUTHENTICATOR_CREATE_ISSUER'), 'issuer', {
             placeholder: t('MODULE_AUTHENTICATOR_CREATE_ISSUER_PH'),
           })}
-          <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>
+          <Text style={[styles.note, { color: roleColor(theme, 'textStrong') }]}>
             {t('MODULE_AUTHENTICATOR_CREATE_DESCRIPTION')}
           </Text>
           <SectionSeparator />
@@ -184,13 +186,13 @@ export function AuthenticatorCreateScreen({
                 style={styles.half}
                 testID={`${testID}.${type}.button`}
               >
-                <Text style={[styles.halfText, { color: theme('TEXT_COLOR') }]}>
+                <Text style={[styles.halfText, { color: roleColor(theme, 'text') }]}>
                   {t(type === 'totp' ? 'MODULE_AUTHENTICATOR_TOTP' : 'MODULE_AUTHENTICATOR_HOTP')}
                 </Text>
               </Touchable>
             ))}
           </View>
-          <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>
+          <Text style={[styles.note, { color: roleColor(theme, 'textStrong') }]}>
             {t('MODULE_AUTHENTICATOR_CREATE_MODE_DESCRIPTION')}
           </Text>
           <Touchable
@@ -207,11 +209,13 @@ export function AuthenticatorCreateScreen({
             style={styles.row}
             testID={`${testID}.algorithm.button`}
           >
-            <Text style={[styles.rowCaption, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.rowCaption, { color: roleColor(theme, 'text') }]}>
               {t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')}
             </Text>
-            <Text style={[styles.rowValue, { color: theme('HIGHLIGHT_COLOR_II') }]}>{draft.algorithm}</Text>
-            <StockIcon name="ios-arrow-down" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
+            <Text style={[styles.rowValue, { color: roleColor(theme, 'accentStrong') }]}>
+              {draft.algorithm}
+            </Text>
+            <StockIcon name="ios-arrow-down" size={18} color={roleColor(theme, 'accentStrong')} />
           </Touchable>
           <Stepper
             field="digits"
@@ -263,16 +267,22 @@ export function AuthenticatorCreateScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  field: { marginHorizontal: 20, marginVertical: 10 },
-  caption: { fontSize: TYPE_SIZES.compact, marginBottom: 5 },
-  note: { fontSize: TYPE_SIZES.compact, marginHorizontal: 20, marginVertical: 10 },
-  switch: { flexDirection: 'row', marginHorizontal: 20, height: 40, borderRadius: 8, overflow: 'hidden' },
+  field: { marginHorizontal: space('l'), marginVertical: space('s') },
+  caption: { fontSize: TYPE_SIZES.compact, marginBottom: space('xs') },
+  note: { fontSize: TYPE_SIZES.compact, marginHorizontal: space('l'), marginVertical: space('s') },
+  switch: {
+    flexDirection: 'row',
+    marginHorizontal: space('l'),
+    height: 40,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   highlight: { position: 'absolute', top: 0, bottom: 0, borderRadius: 8 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   halfText: { fontSize: TYPE_SIZES.callout },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l'), paddingVertical: 12 },
   rowCaption: { flex: 1, fontSize: TYPE_SIZES.body },
   rowValue: { fontSize: TYPE_SIZES.body, marginRight: 6 },
-  hint: { fontSize: TYPE_SIZES.compact, marginHorizontal: 20 },
-  save: { marginVertical: 20 },
+  hint: { fontSize: TYPE_SIZES.compact, marginHorizontal: space('l') },
+  save: { marginVertical: space('l') },
 });

@@ -1,4 +1,13 @@
-import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
@@ -81,7 +90,7 @@ export function AuthenticatorScanScreen({
       onPress={() => navigation.navigate(CREATE_ROUTE)}
       testID={`${testID}.manual.button`}
     >
-      <Text style={[styles.link, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+      <Text style={[styles.link, { color: roleColor(theme, 'accentStrong') }]}>
         {t('MODULE_AUTHENTICATOR_SCAN_MANUAL')}
       </Text>
     </Touchable>
@@ -112,7 +121,7 @@ export function AuthenticatorScanScreen({
             onPress={() => void checkPermission()}
             testID={`${testID}.permission.button`}
           >
-            <Text style={[styles.link, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+            <Text style={[styles.link, { color: roleColor(theme, 'accentStrong') }]}>
               {t('MODULE_AUTHENTICATOR_SCAN_PERMISSION')}
             </Text>
           </Touchable>
@@ -164,12 +173,17 @@ export function AuthenticatorScanScreen({
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: PALETTE.black },
-  close: { padding: 10, alignSelf: 'flex-start' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  title: { color: WHITE, ...text('title', 'semibold'), marginBottom: 10 },
-  description: { color: PALETTE.midGrey, fontSize: TYPE_SIZES.body, textAlign: 'center', marginBottom: 30 },
-  link: { fontSize: TYPE_SIZES.body, padding: 10, textAlign: 'center' },
-  bottom: { paddingBottom: 30, alignItems: 'center' },
+  close: { padding: space('s'), alignSelf: 'flex-start' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxxl') },
+  title: { color: WHITE, ...text('title', 'semibold'), marginBottom: space('s') },
+  description: {
+    color: PALETTE.midGrey,
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    marginBottom: space('xxl'),
+  },
+  link: { fontSize: TYPE_SIZES.body, padding: space('s'), textAlign: 'center' },
+  bottom: { paddingBottom: space('xxl'), alignItems: 'center' },
   dim: { backgroundColor: PALETTE.dim },
   band: {
     position: 'absolute',
@@ -177,14 +191,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: PALETTE.band,
-    paddingBottom: 10,
+    paddingBottom: space('s'),
   },
   instruction: {
     color: WHITE,
     fontSize: TYPE_SIZES.body,
     textAlign: 'center',
-    marginHorizontal: 20,
-    marginVertical: 5,
+    marginHorizontal: space('l'),
+    marginVertical: space('xs'),
   },
   frame: {
     position: 'absolute',
@@ -195,5 +209,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  switch: { position: 'absolute', right: 10, bottom: 30, padding: 10 },
+  switch: { position: 'absolute', right: 10, bottom: 30, padding: space('s') },
 });

@@ -10,6 +10,8 @@ import {
   TabletOptimizer,
   useTheme,
   type OTPConfig,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { sortByCreation } from '@kivora/ui';
 import { useCallback, useMemo, useState } from 'react';
@@ -90,13 +92,13 @@ export function AuthenticatorScreen({
       };
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'sectionDivider') }]}>
       <GradientMenuBar navigation={navigation} title={t('MODULE_AUTHENTICATOR')} {...header} />
       {empty ? (
         <ScrollView>
           <TabletOptimizer>
             <SectionHeader title={t('MODULE_AUTHENTICATOR_CREATE')} />
-            <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+            <View style={{ backgroundColor: roleColor(theme, 'card') }}>
               {(
                 [
                   ['MODULE_AUTHENTICATOR_CREATE_QR_SCAN', SCAN_ROUTE, 'qr'],
@@ -152,6 +154,6 @@ export function AuthenticatorScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  emptyButton: { marginVertical: 20 },
+  emptyButton: { marginVertical: space('l') },
   footer: { height: 100 },
 });

@@ -1,4 +1,13 @@
-import { needsSafeArea, StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  needsSafeArea,
+  StockIcon,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -32,12 +41,12 @@ export function ModalSheet({
         styles.sheet,
         {
           maxHeight: (height * 2) / 3,
-          paddingBottom: needsSafeArea() ? 34 : 20,
-          backgroundColor: theme('BACKGROUND_COLOR_I'),
+          paddingBottom: needsSafeArea() ? 34 : space('l'),
+          backgroundColor: roleColor(theme, 'card'),
         },
       ]}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: roleColor(theme, 'text') }]}>
         {title}
       </Text>
       {children}
@@ -67,7 +76,11 @@ export function ModalRow({
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.row, { height, borderTopColor: theme('SECTION_SEPERATOR') }, centred && styles.centred]}
+      style={[
+        styles.row,
+        { height, borderTopColor: roleColor(theme, 'sectionDivider') },
+        centred && styles.centred,
+      ]}
     >
       <Text
         style={[
@@ -78,7 +91,7 @@ export function ModalRow({
       >
         {text}
       </Text>
-      {icon ? <StockIcon name={icon} size={20} color={theme('TEXT_COLOR_II')} /> : null}
+      {icon ? <StockIcon name={icon} size={20} color={roleColor(theme, 'textStrong')} /> : null}
     </Touchable>
   );
 }
@@ -125,13 +138,13 @@ export function CreateModal({ navigation, hideModal, testID = 'create.modal' }: 
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 20 },
-  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: '600', paddingHorizontal: 20, paddingBottom: 15 },
+  sheet: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: space('l') },
+  title: { ...scaleText('subtitle', 'semibold'), paddingHorizontal: space('l'), paddingBottom: space('m') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   centred: { justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useRef } from 'react';
 // The kit's pressable has no press-out, which ends a long press's repetition.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -61,7 +61,7 @@ export function Stepper({ field, caption, value, onChange, testID }: StepperProp
         <StockIcon
           name={direction === 'minus' ? 'ios-remove' : 'ios-add'}
           size={24}
-          color={theme('HIGHLIGHT_COLOR_II')}
+          color={roleColor(theme, 'accentStrong')}
         />
       </Pressable>
     );
@@ -69,7 +69,7 @@ export function Stepper({ field, caption, value, onChange, testID }: StepperProp
 
   return (
     <View style={styles.row}>
-      <Text style={[styles.caption, { color: theme('TEXT_COLOR') }]}>{caption}</Text>
+      <Text style={[styles.caption, { color: roleColor(theme, 'text') }]}>{caption}</Text>
       {button('minus')}
       <TextInput
         testID={`${testID}.text.input`}
@@ -78,7 +78,7 @@ export function Stepper({ field, caption, value, onChange, testID }: StepperProp
         value={String(value)}
         placeholder={PLACEHOLDER[field]}
         onChangeText={(text) => onChange(numberFromText(field, text))}
-        style={[styles.input, { color: theme('TEXT_COLOR') }]}
+        style={[styles.input, { color: roleColor(theme, 'text') }]}
       />
       {button('plus')}
     </View>
@@ -86,7 +86,7 @@ export function Stepper({ field, caption, value, onChange, testID }: StepperProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l'), paddingVertical: 8 },
   caption: { flex: 1, fontSize: TYPE_SIZES.body },
   button: { padding: 8 },
   disabled: { opacity: 0.2 },

@@ -1,4 +1,12 @@
-import { GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVAcceptButton,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -27,7 +35,7 @@ export function URLInputScreen({
   };
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_AUTHENTICATOR_INPUT_URL')}
@@ -36,19 +44,19 @@ export function URLInputScreen({
       />
       <TabletOptimizer>
         <View style={styles.field}>
-          <Text style={[styles.caption, { color: theme('TEXT_COLOR_II') }]}>{t('URL')}</Text>
+          <Text style={[styles.caption, { color: roleColor(theme, 'textStrong') }]}>{t('URL')}</Text>
           <TextInput
             testID={`${testID}.url.text.input`}
             accessibilityLabel={t('URL')}
             value={url}
             onChangeText={setURL}
             placeholder="otpauth://XXXXX"
-            placeholderTextColor={theme('TEXT_COLOR_II')}
+            placeholderTextColor={roleColor(theme, 'textStrong')}
             autoCorrect={false}
             autoCapitalize="none"
             style={[
               styles.input,
-              { color: theme('TEXT_COLOR'), borderBottomColor: theme('SECTION_SEPERATOR') },
+              { color: roleColor(theme, 'text'), borderBottomColor: roleColor(theme, 'sectionDivider') },
             ]}
           />
         </View>
@@ -74,7 +82,7 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  field: { margin: 20 },
-  caption: { fontSize: TYPE_SIZES.compact, marginBottom: 5 },
+  field: { margin: space('l') },
+  caption: { fontSize: TYPE_SIZES.compact, marginBottom: space('xs') },
   input: fieldStyles.input,
 });

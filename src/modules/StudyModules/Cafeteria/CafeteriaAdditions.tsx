@@ -5,6 +5,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
@@ -35,11 +37,11 @@ const LINK_SLOP = { top: 5, bottom: 10, left: 10, right: 10 };
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    card: { backgroundColor: theme('BACKGROUND_COLOR_I'), shadowColor: theme('SHADOW_COLOR') },
-    text: { color: theme('TEXT_COLOR_II') },
-    link: { color: theme('HIGHLIGHT_COLOR_II') },
-    bar: { color: theme('ICON_COLOR') },
+    screen: { backgroundColor: roleColor(theme, 'canvas') },
+    card: { backgroundColor: roleColor(theme, 'card'), shadowColor: roleColor(theme, 'shadow') },
+    text: { color: roleColor(theme, 'textStrong') },
+    link: { color: roleColor(theme, 'accentStrong') },
+    bar: { color: roleColor(theme, 'icon') },
   });
 
 const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data;
@@ -118,7 +120,7 @@ export function CafeteriaAdditions({
           <StockIcon
             name={excluded ? 'ios-checkmark-circle-outline' : 'ios-checkmark-circle'}
             size={30}
-            color={theme('HIGHLIGHT_COLOR_II')}
+            color={roleColor(theme, 'accentStrong')}
           />
         </Pressable>
       </TabletOptimizer>
@@ -170,22 +172,22 @@ export function CafeteriaAdditions({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 8 },
+  header: { paddingHorizontal: space('l'), paddingTop: space('m'), paddingBottom: 8 },
   // The gap between two sections.
-  gap: { marginTop: 10 },
+  gap: { marginTop: space('s') },
   headerTitle: { fontSize: TYPE_SIZES.subtitle, fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
   links: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   link: { fontSize: TYPE_SIZES.body },
-  divider: { marginHorizontal: 10 },
+  divider: { marginHorizontal: space('s') },
   dimmed: { opacity: 0.7 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 14,
-    marginHorizontal: 20,
-    marginVertical: 5,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    marginHorizontal: space('l'),
+    marginVertical: space('xs'),
+    paddingHorizontal: space('m'),
+    paddingVertical: space('s'),
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -194,7 +196,12 @@ const styles = StyleSheet.create({
   excluded: { opacity: 0.4 },
   key: { width: 40, fontSize: TYPE_SIZES.body },
   label: { flex: 1, fontSize: TYPE_SIZES.body },
-  empty: { fontSize: TYPE_SIZES.subtitle, fontWeight: '300', paddingHorizontal: 20, paddingVertical: 10 },
+  empty: {
+    fontSize: TYPE_SIZES.subtitle,
+    fontWeight: '300',
+    paddingHorizontal: space('l'),
+    paddingVertical: space('s'),
+  },
   listFooter: { height: 50 },
 });
 

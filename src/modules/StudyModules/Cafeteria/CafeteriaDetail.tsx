@@ -1,4 +1,4 @@
-import { KVList, useTheme, type KVListTab, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { KVList, useTheme, type KVListTab, type ThemeLookup, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -20,8 +20,8 @@ export interface CafeteriaDetailProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    list: { backgroundColor: theme('SECTION_SEPERATOR') },
-    empty: { color: theme('TEXT_COLOR_II') },
+    list: { backgroundColor: roleColor(theme, 'sectionDivider') },
+    empty: { color: roleColor(theme, 'textStrong') },
   });
 
 const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data;

@@ -6,6 +6,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -35,9 +37,9 @@ export const tapMealType = (flags: MealFilter, flag: keyof MealFilter): MealFilt
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    row: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    text: { color: theme('TEXT_COLOR') },
+    screen: { backgroundColor: roleColor(theme, 'surface') },
+    row: { backgroundColor: roleColor(theme, 'card') },
+    text: { color: roleColor(theme, 'text') },
   });
 
 /** The meal-type choice: vegetarian, vegan or neither, one at a time; kept only by saving. */
@@ -69,7 +71,7 @@ export function CafeteriaFilter({ navigation, testID = 'cafeteria.filter.screen'
       <TabletOptimizer>
         {ROWS.map(({ flag, text, id }, index) => (
           <Fragment key={flag}>
-            {index > 0 ? <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} /> : null}
+            {index > 0 ? <ItemSeparator bgcolor={roleColor(theme, 'card')} /> : null}
             <Pressable
               testID={`${testID}.${id}.button`}
               accessibilityRole="checkbox"
@@ -84,7 +86,7 @@ export function CafeteriaFilter({ navigation, testID = 'cafeteria.filter.screen'
                   testID={`${testID}.${id}.check.icon`}
                   name="ios-checkmark-outline"
                   size={50}
-                  color={theme('HIGHLIGHT_COLOR_II')}
+                  color={roleColor(theme, 'accentStrong')}
                   style={styles.check}
                 />
               ) : null}
@@ -99,8 +101,8 @@ export function CafeteriaFilter({ navigation, testID = 'cafeteria.filter.screen'
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
-  text: { flex: 1, fontSize: TYPE_SIZES.body, padding: 20 },
-  check: { marginVertical: -10, marginRight: 10 },
+  text: { flex: 1, fontSize: TYPE_SIZES.body, padding: space('l') },
+  check: { marginVertical: -10, marginRight: space('s') },
 });
 
 export default CafeteriaFilter;

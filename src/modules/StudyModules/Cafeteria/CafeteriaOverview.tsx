@@ -1,4 +1,4 @@
-import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { KVList, useTheme, type KVListTab, type ThemeLookup, roleColor } from '@kivora/ui';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -40,7 +40,7 @@ const rowLayout = (_data: unknown, index: number) => ({
 });
 
 const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({ today: { backgroundColor: theme('SECTION_SEPERATOR') } });
+  StyleSheet.create({ today: { backgroundColor: roleColor(theme, 'sectionDivider') } });
 
 /** The canteens of the university and, when it publishes menus, today's meals of every canteen, filtered. */
 export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }: CafeteriaOverviewProps) {

@@ -7,6 +7,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,8 +33,8 @@ export interface CafeteriaSelectionProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    text: { color: theme('TEXT_COLOR') },
+    screen: { backgroundColor: roleColor(theme, 'surface') },
+    text: { color: roleColor(theme, 'text') },
   });
 
 /** A canteen of the favourites list: name, hours, street and a heart, without status or map. */
@@ -67,7 +69,7 @@ function FavoriteCafeteriaItemBase({ item, testID }: { item: CafeteriaSummary; t
         <StockIcon
           name={loved ? 'ios-heart' : 'ios-heart-outline'}
           size={20}
-          color={loved ? theme('HIGHLIGHT_COLOR_II') : UNLOVED_GREY}
+          color={loved ? roleColor(theme, 'accentStrong') : UNLOVED_GREY}
         />
       </Pressable>
     </View>
@@ -110,11 +112,16 @@ export function CafeteriaSelection({ navigation, testID = 'cafeteria.selection' 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  intro: { fontSize: TYPE_SIZES.subtitle, marginHorizontal: 20, marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
+  intro: { fontSize: TYPE_SIZES.subtitle, marginHorizontal: space('l'), marginVertical: space('s') },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('l'),
+    paddingVertical: space('m'),
+  },
   texts: { flex: 1 },
-  name: { fontSize: TYPE_SIZES.body, marginBottom: 2 },
-  heart: { marginLeft: 15 },
+  name: { fontSize: TYPE_SIZES.body, marginBottom: space('hair') },
+  heart: { marginLeft: space('m') },
   footer: { height: 14 },
 });
 

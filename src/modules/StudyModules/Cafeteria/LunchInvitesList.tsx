@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TYPE_SIZES } from '@kivora/ui';
+import { TYPE_SIZES, space } from '@kivora/ui';
 
 import { useAppDispatch } from '@/core/store';
 import {
@@ -128,12 +128,17 @@ export function LunchInvitesList({ navigation, testID = 'LunchInvitesList' }: Lu
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  texts: { flex: 1, marginRight: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('l'),
+    paddingVertical: space('s'),
+  },
+  texts: { flex: 1, marginRight: space('s') },
   line: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   side: { alignItems: 'flex-end' },
-  more: { paddingVertical: 5 },
-  day: { fontSize: TYPE_SIZES.small, marginTop: 5 },
+  more: { paddingVertical: space('xs') },
+  day: { fontSize: TYPE_SIZES.small, marginTop: space('xs') },
   // the shared list's empty text, with room around it
-  emptyText: { padding: 10 },
+  emptyText: { padding: space('s') },
 });

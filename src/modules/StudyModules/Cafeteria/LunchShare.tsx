@@ -7,6 +7,9 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -46,12 +49,12 @@ export interface LunchShareProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    box: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    text: { color: theme('TEXT_COLOR') },
-    counter: { color: theme('ICON_COLOR') },
-    highlight: { color: theme('HIGHLIGHT_COLOR_II') },
-    send: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+    screen: { backgroundColor: roleColor(theme, 'canvas') },
+    box: { backgroundColor: roleColor(theme, 'card') },
+    text: { color: roleColor(theme, 'text') },
+    counter: { color: roleColor(theme, 'icon') },
+    highlight: { color: roleColor(theme, 'accentStrong') },
+    send: { backgroundColor: roleColor(theme, 'canvas') },
   });
 
 const selectHost = (state: RootState) => (state.modules.cafeteria as { host?: string } | undefined)?.host;
@@ -162,7 +165,7 @@ export function LunchShare({
                 style={[styles.message, colours.text]}
                 placeholder={t('LUNCH_SHARE_MESSAGE')}
                 placeholderTextColor={PLACEHOLDER}
-                selectionColor={theme('HIGHLIGHT_COLOR')}
+                selectionColor={roleColor(theme, 'accent')}
                 multiline
                 maxLength={MESSAGE_LIMIT}
                 returnKeyType="done"
@@ -183,7 +186,7 @@ export function LunchShare({
                   style={[styles.name, colours.text]}
                   placeholder={t('LUNCH_SHARE_NAME')}
                   placeholderTextColor={PLACEHOLDER}
-                  selectionColor={theme('HIGHLIGHT_COLOR')}
+                  selectionColor={roleColor(theme, 'accent')}
                   maxLength={NAME_LIMIT}
                   value={host}
                   onChangeText={setHost}
@@ -250,12 +253,17 @@ export const LunchShareScreen = LunchShare;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   preview: {
-    paddingVertical: 20,
+    paddingVertical: space('l'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: HAIRLINE,
   },
-  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 10 },
-  sentence: { fontSize: TYPE_SIZES.body, lineHeight: 22, marginHorizontal: 20, marginTop: 10 },
+  title: { ...scaleText('display', 'bold'), marginHorizontal: space('l'), marginBottom: space('s') },
+  sentence: {
+    fontSize: TYPE_SIZES.body,
+    lineHeight: 22,
+    marginHorizontal: space('l'),
+    marginTop: space('s'),
+  },
   bold: { fontWeight: BOLD },
   gap30: { height: 30 },
   gap9: { height: 9 },
@@ -263,7 +271,7 @@ const styles = StyleSheet.create({
   message: {
     height: 110,
     fontSize: TYPE_SIZES.body,
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
     paddingTop: 12,
     paddingBottom: 24,
     textAlignVertical: 'top',
@@ -271,7 +279,7 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', right: 5, bottom: 5, fontSize: TYPE_SIZES.small },
   nameRow: {
     height: 41,
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: HAIRLINE,
     justifyContent: 'center',
@@ -282,7 +290,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: HAIRLINE,
   },

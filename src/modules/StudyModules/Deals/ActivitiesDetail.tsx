@@ -7,6 +7,9 @@ import {
   useTheme,
   useWindowWidth,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
@@ -73,10 +76,10 @@ export function ActivitiesDetail({ navigation }: ActivitiesDetailProps) {
     ? Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], { useNativeDriver: true })
     : undefined;
 
-  const ground = theme('BACKGROUND_COLOR_III');
+  const ground = roleColor(theme, 'surface');
   const sections = item.sections ?? [];
   const validity = validityLine(item);
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   // The grey blocks stay light in dark mode too, so their texts keep the light theme's colour.
   const textOnGrey = { color: defaultTheme.TEXT_COLOR };
   const clearBar = (
@@ -107,7 +110,7 @@ export function ActivitiesDetail({ navigation }: ActivitiesDetailProps) {
               {item.headline ? <Text style={[styles.headline, text]}>{item.headline}</Text> : null}
               {validity ? (
                 <Text
-                  style={[styles.validity, { color: theme('ICON_COLOR') }]}
+                  style={[styles.validity, { color: roleColor(theme, 'icon') }]}
                   testID="deals.detail.validity"
                 >
                   {validity}
@@ -166,19 +169,19 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   shade: { width: '100%' },
   titledBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  head: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  head: { paddingHorizontal: space('l'), paddingTop: space('l'), paddingBottom: space('s') },
   company: { fontSize: TYPE_SIZES.body },
   // The activity's title is drawn larger than any heading of the scale.
   title: { fontSize: 32, fontWeight: 'bold' },
-  headline: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', paddingTop: 6 },
+  headline: { ...scaleText('body', 'bold'), paddingTop: 6 },
   validity: { fontSize: TYPE_SIZES.caption, textAlign: 'center', paddingTop: 14 },
-  section: { paddingVertical: 20 },
-  sectionTitle: { fontSize: TYPE_SIZES.body, paddingHorizontal: 20, fontWeight: '600' },
+  section: { paddingVertical: space('l') },
+  sectionTitle: { ...scaleText('body', 'semibold'), paddingHorizontal: space('l') },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: RULE_COLOR,
-    marginHorizontal: 20,
-    marginVertical: 10,
+    marginHorizontal: space('l'),
+    marginVertical: space('s'),
   },
-  sectionText: { fontSize: TYPE_SIZES.small, paddingHorizontal: 20, lineHeight: 20 },
+  sectionText: { fontSize: TYPE_SIZES.small, paddingHorizontal: space('l'), lineHeight: 20 },
 });

@@ -7,6 +7,8 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useState } from 'react';
@@ -55,7 +57,7 @@ export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
   useLoadUntilLoaded(() => (isMounted() ? loadData() : Promise.resolve(true)));
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="deals.overview">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]} testID="deals.overview">
       <GradientMenuBar navigation={navigation} title={t('ACTIVITIES')} />
       {/* Nothing loaded yet and no connection: say so rather than show an empty screen. */}
       {offline && data.length === 0 ? (
@@ -110,8 +112,8 @@ function DealCard({ deal, width, theme, onPress }: DealCardProps) {
         {
           marginHorizontal: width * 0.06,
           marginVertical: width * 0.03,
-          backgroundColor: theme('BACKGROUND_COLOR_I'),
-          shadowColor: theme('SHADOW_COLOR_II') ?? PALETTE.shadow,
+          backgroundColor: roleColor(theme, 'card'),
+          shadowColor: roleColor(theme, 'shadowStrong') ?? PALETTE.shadow,
         },
       ]}
     >
@@ -124,15 +126,15 @@ function DealCard({ deal, width, theme, onPress }: DealCardProps) {
         />
         <View style={styles.titleRow}>
           <View style={styles.titles}>
-            <Text style={[styles.company, { color: theme('HIGHLIGHT_COLOR') }]}>{data.company}</Text>
-            <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{data.title}</Text>
+            <Text style={[styles.company, { color: roleColor(theme, 'accent') }]}>{data.company}</Text>
+            <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{data.title}</Text>
           </View>
           <View
             style={[
               styles.logoBox,
               {
-                backgroundColor: data.backgroundColor || theme('BACKGROUND_COLOR_III'),
-                borderColor: theme('BORDER_COLOR') ?? PALETTE.border,
+                backgroundColor: data.backgroundColor || roleColor(theme, 'surface'),
+                borderColor: roleColor(theme, 'border') ?? PALETTE.border,
               },
             ]}
             testID={`deals.logo.${deal.uuid}`}
@@ -143,11 +145,11 @@ function DealCard({ deal, width, theme, onPress }: DealCardProps) {
           </View>
         </View>
         {data.headline ? (
-          <Text style={[styles.headline, { color: theme('TEXT_COLOR') }]}>{data.headline}</Text>
+          <Text style={[styles.headline, { color: roleColor(theme, 'text') }]}>{data.headline}</Text>
         ) : null}
         {validity ? (
           <Text
-            style={[styles.validity, { color: theme('ICON_COLOR') }]}
+            style={[styles.validity, { color: roleColor(theme, 'icon') }]}
             testID={`deals.validity.${deal.uuid}`}
           >
             {validity}
@@ -171,8 +173,13 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { borderTopLeftRadius: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 10 },
-  titles: { flex: 1, paddingRight: 10 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: space('m'),
+    paddingTop: space('s'),
+  },
+  titles: { flex: 1, paddingRight: space('s') },
   company: { fontSize: TYPE_SIZES.small },
   title: { ...text('heading', 'bold') },
   logoBox: {
@@ -186,7 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 90, height: 60 },
-  headline: { fontSize: TYPE_SIZES.small, paddingHorizontal: 15, paddingTop: 8 },
+  headline: { fontSize: TYPE_SIZES.small, paddingHorizontal: space('m'), paddingTop: 8 },
   validity: { fontSize: TYPE_SIZES.caption, textAlign: 'center', paddingVertical: 12 },
   end: { height: 15 },
 });

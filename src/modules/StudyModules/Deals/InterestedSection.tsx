@@ -1,4 +1,4 @@
-import { needsSafeArea, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { needsSafeArea, Touchable, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -18,8 +18,8 @@ const WHITE = PALETTE.white;
 /** The bar at the foot of a deal: its name and the button that opens the dialog, greyed once redeemed. */
 export function InterestedSection({ item, redeemed = false, activateDeal }: InterestedSectionProps) {
   const { theme } = useTheme();
-  const highlight = theme('HIGHLIGHT_COLOR_II');
-  const textColor = redeemed ? theme('ICON_COLOR') : WHITE;
+  const highlight = roleColor(theme, 'accentStrong');
+  const textColor = redeemed ? roleColor(theme, 'icon') : WHITE;
   const edge = needsSafeArea() ? 34 : 20;
   const label = t(redeemed ? 'MODULE_ACTIVITIES_REDEEMED' : 'MODULE_ACTIVITIES_ACTIVATE');
   return (
@@ -51,10 +51,10 @@ export function InterestedSection({ item, redeemed = false, activateDeal }: Inte
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', paddingTop: 10 },
+  bar: { position: 'absolute', paddingTop: space('s') },
   pill: { height: 50, borderRadius: 25, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 22, paddingRight: 8 },
-  names: { flex: 1, paddingRight: 10 },
+  names: { flex: 1, paddingRight: space('s') },
   title: { ...text('body', 'bold') },
   company: { fontSize: TYPE_SIZES.footnote },
   button: {

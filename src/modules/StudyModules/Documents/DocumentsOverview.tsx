@@ -8,6 +8,8 @@ import {
   TYPE_SIZES,
   text,
   KVRefreshControl,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
@@ -35,16 +37,21 @@ export interface DocumentsOverviewProps {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    name: { flex: 1, fontSize: TYPE_SIZES.subtitle, color: theme('TEXT_COLOR_II'), marginHorizontal: 10 },
-    loading: { ...text('body', 'bold'), color: theme('TEXT_COLOR'), textAlign: 'center' },
-    bar: { height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: theme('BACKGROUND_COLOR_II') },
-    hairline: { height: StyleSheet.hairlineWidth, backgroundColor: theme('BORDER_COLOR') },
-    crumb: { fontSize: TYPE_SIZES.body, color: theme('ICON_COLOR') },
-    current: { ...text('body', 'bold'), color: theme('TEXT_COLOR_II') },
-    currentBox: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    strip: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    separator: { backgroundColor: theme('ItemSeparatorColor') },
+    screen: { flex: 1, backgroundColor: roleColor(theme, 'card') },
+    name: {
+      flex: 1,
+      fontSize: TYPE_SIZES.subtitle,
+      color: roleColor(theme, 'textStrong'),
+      marginHorizontal: space('s'),
+    },
+    loading: { ...text('body', 'bold'), color: roleColor(theme, 'text'), textAlign: 'center' },
+    bar: { height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: roleColor(theme, 'canvas') },
+    hairline: { height: StyleSheet.hairlineWidth, backgroundColor: roleColor(theme, 'border') },
+    crumb: { fontSize: TYPE_SIZES.body, color: roleColor(theme, 'icon') },
+    current: { ...text('body', 'bold'), color: roleColor(theme, 'textStrong') },
+    currentBox: { backgroundColor: roleColor(theme, 'card') },
+    strip: { backgroundColor: roleColor(theme, 'card') },
+    separator: { backgroundColor: roleColor(theme, 'itemDivider') },
     empty: { color: theme('CALENDAR_TEXT_COLOR') },
   });
 
@@ -65,8 +72,8 @@ function DiagonalContainer({ under }: { under: string }) {
   });
   return (
     <View pointerEvents="none" style={[diagonalStyles.box, { backgroundColor: under }]}>
-      <View style={wedge(theme('BORDER_COLOR'), 0.5)} />
-      <View style={wedge(theme('BACKGROUND_COLOR_II'), 0)} />
+      <View style={wedge(roleColor(theme, 'border'), 0.5)} />
+      <View style={wedge(roleColor(theme, 'canvas'), 0)} />
     </View>
   );
 }
@@ -119,7 +126,7 @@ function PrevDirList({ parts, onPressPrevFolder }: CrumbsProps) {
           key={`${String(folder.id)}-${index}`}
           testID="documents.crumb"
           accessibilityLabel={String(folder.name ?? '')}
-          style={[crumbStyles.crumb, { maxWidth, backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+          style={[crumbStyles.crumb, { maxWidth, backgroundColor: roleColor(theme, 'canvas') }]}
           onPress={() => onPressPrevFolder(folder, index)}
         >
           <Text style={styles.crumb} numberOfLines={1} ellipsizeMode="middle">
@@ -208,11 +215,11 @@ function Directory({ item, onOpen }: { item: DocumentEntry; onOpen(folder: Docum
       style={rowStyles.row}
       onPress={() => onOpen(item)}
     >
-      <StockIcon name="ios-folder-open-outline" size={30} color={theme('TEXT_COLOR')} />
+      <StockIcon name="ios-folder-open-outline" size={30} color={roleColor(theme, 'text')} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
         {item.name}
       </Text>
-      <StockIcon name="ios-arrow-forward-outline" size={25} color={theme('HIGHLIGHT_COLOR_II')} />
+      <StockIcon name="ios-arrow-forward-outline" size={25} color={roleColor(theme, 'accentStrong')} />
     </Touchable>
   );
 }
@@ -234,7 +241,7 @@ function File({ item }: { item: DocumentEntry }) {
         if (item.url) openURL(item.url, '2', context);
       }}
     >
-      <StockIcon name="ios-document-outline" size={30} color={theme('TEXT_COLOR')} />
+      <StockIcon name="ios-document-outline" size={30} color={roleColor(theme, 'text')} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
         {item.name}
       </Text>
@@ -248,11 +255,11 @@ function File({ item }: { item: DocumentEntry }) {
         <StockIcon
           name={starred ? 'ios-star' : 'ios-star-outline'}
           size={25}
-          color={theme('HIGHLIGHT_COLOR_II')}
+          color={roleColor(theme, 'accentStrong')}
         />
       </Touchable>
       <View style={rowStyles.download}>
-        <StockIcon name="ios-cloud-download-outline" size={25} color={theme('HIGHLIGHT_COLOR_II')} />
+        <StockIcon name="ios-cloud-download-outline" size={25} color={roleColor(theme, 'accentStrong')} />
       </View>
     </Touchable>
   );
@@ -353,9 +360,9 @@ export function DocumentsOverview({ navigation }: DocumentsOverviewProps) {
               refreshing={loading}
               onRefresh={() => void handleOnRefresh()}
               title={updatedTitle}
-              titleColor={theme('ICON_COLOR')}
-              colors={theme<string[]>('GRADIENT_COLORS')}
-              tintColor={theme('ICON_COLOR')}
+              titleColor={roleColor(theme, 'icon')}
+              colors={roleColor<string[]>(theme, 'brandGradient')}
+              tintColor={roleColor(theme, 'icon')}
             />
           ) : undefined
         }
@@ -377,11 +384,11 @@ const crumbStyles = StyleSheet.create({
 });
 
 const rowStyles = StyleSheet.create({
-  row: { height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  row: { height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m') },
   download: { marginLeft: 12 },
   separator: { height: 0.5, width: '90%', alignSelf: 'center', marginVertical: 3 },
   loadingRow: { height: ITEM_HEIGHT, justifyContent: 'center' },
-  empty: { marginTop: 30, alignItems: 'center' },
+  empty: { marginTop: space('xxl'), alignItems: 'center' },
   emptyText: { ...text('body', 'bold') },
   footer: { height: 100 },
 });

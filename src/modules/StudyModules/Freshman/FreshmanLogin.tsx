@@ -7,6 +7,8 @@ import {
   useTheme,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -51,7 +53,7 @@ export function FreshmanLogin({ navigation }: FreshmanLoginProps) {
 
   const red = FAILURE_RED;
   return (
-    <View testID="freshman.login" style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="freshman.login" style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         rightIcon="ios-chatbubbles-outline"
@@ -62,10 +64,10 @@ export function FreshmanLogin({ navigation }: FreshmanLoginProps) {
           <View style={styles.content}>
             <Image
               source={{ uri: guide.avatar?.medium ?? undefined }}
-              style={[styles.avatar, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+              style={[styles.avatar, { backgroundColor: roleColor(theme, 'canvas') }]}
             />
-            <Text style={[styles.name, { color: theme('TEXT_COLOR') }]}>{guide.displayName}</Text>
-            <Text style={[styles.text, { color: theme('ICON_COLOR') }]}>
+            <Text style={[styles.name, { color: roleColor(theme, 'text') }]}>{guide.displayName}</Text>
+            <Text style={[styles.text, { color: roleColor(theme, 'icon') }]}>
               {t('MODULE_FRESHMAN_LOGIN_TEXT')}
             </Text>
             <TextInput
@@ -76,10 +78,13 @@ export function FreshmanLogin({ navigation }: FreshmanLoginProps) {
               onFocus={() => setHint(false)}
               onSubmitEditing={() => Keyboard.dismiss()}
               placeholder={t('MODULE_FRESHMAN_LOGIN_CODE')}
-              placeholderTextColor={theme('ICON_COLOR')}
+              placeholderTextColor={roleColor(theme, 'icon')}
               autoCapitalize="none"
               autoCorrect={false}
-              style={[styles.field, { color: theme('TEXT_COLOR'), borderColor: theme('ICON_COLOR') }]}
+              style={[
+                styles.field,
+                { color: roleColor(theme, 'text'), borderColor: roleColor(theme, 'icon') },
+              ]}
             />
             {hint ? (
               <View testID="freshman.login.hint">
@@ -113,19 +118,19 @@ export function FreshmanLogin({ navigation }: FreshmanLoginProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
-  content: { alignItems: 'center', padding: 20 },
-  avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 20 },
-  name: { ...text('subtitle', 'bold'), marginTop: 15, textAlign: 'center' },
-  text: { fontSize: TYPE_SIZES.small, marginTop: 10, textAlign: 'center' },
+  content: { alignItems: 'center', padding: space('l') },
+  avatar: { width: 80, height: 80, borderRadius: 40, marginTop: space('l') },
+  name: { ...text('subtitle', 'bold'), marginTop: space('m'), textAlign: 'center' },
+  text: { fontSize: TYPE_SIZES.small, marginTop: space('s'), textAlign: 'center' },
   field: {
     alignSelf: 'stretch',
     height: 44,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 8,
     paddingHorizontal: 12,
-    marginTop: 20,
+    marginTop: space('l'),
     fontSize: TYPE_SIZES.body,
   },
-  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: 10 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: space('s') },
   bold: { fontWeight: 'bold' },
 });

@@ -1,4 +1,13 @@
-import { StockIcon, Touchable, needsSafeArea, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  needsSafeArea,
+  useTheme,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -126,7 +135,7 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
       children: (
         <View
           testID="freshman.position"
-          style={[styles.position, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+          style={[styles.position, { backgroundColor: roleColor(theme, 'surface') }]}
         >
           <View style={styles.dot} />
         </View>
@@ -143,7 +152,7 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
         onPress={onPress}
         style={styles.arrow}
       >
-        <StockIcon name={name} size={26} color={theme('HIGHLIGHT_COLOR')} />
+        <StockIcon name={name} size={26} color={roleColor(theme, 'accent')} />
       </Touchable>
     ) : (
       <View style={styles.arrow} />
@@ -171,24 +180,24 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
             accessibilityRole="button"
             accessibilityLabel={t('MODULE_FRESHMAN_MAP_POSITION')}
             onPress={() => moveCamera(currentLocation)}
-            style={[styles.locate, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+            style={[styles.locate, { backgroundColor: roleColor(theme, 'surface') }]}
           >
-            <StockIcon name="ios-locate-outline" size={20} color={theme('HIGHLIGHT_COLOR')} />
+            <StockIcon name="ios-locate-outline" size={20} color={roleColor(theme, 'accent')} />
           </Touchable>
         ) : null}
       </View>
       <View
         style={[
           styles.panel,
-          { backgroundColor: theme('BACKGROUND_COLOR_III'), paddingBottom: needsSafeArea() ? 23 : 10 },
+          { backgroundColor: roleColor(theme, 'surface'), paddingBottom: needsSafeArea() ? 23 : space('s') },
         ]}
       >
         <View style={styles.header}>
           <Image
             source={{ uri: avatar ?? undefined }}
-            style={[styles.avatar, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+            style={[styles.avatar, { backgroundColor: roleColor(theme, 'canvas') }]}
           />
-          <Text numberOfLines={1} style={[styles.mapName, { color: theme('TEXT_COLOR') }]}>
+          <Text numberOfLines={1} style={[styles.mapName, { color: roleColor(theme, 'text') }]}>
             {data[mapIndex]?.name}
           </Text>
           <Touchable
@@ -200,7 +209,7 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
             }
             style={styles.swap}
           >
-            <StockIcon name="ios-swap-outline" size={26} color={theme('HIGHLIGHT_COLOR')} />
+            <StockIcon name="ios-swap-outline" size={26} color={roleColor(theme, 'accent')} />
           </Touchable>
         </View>
         <FlatList
@@ -223,14 +232,14 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
                 style={styles.place}
               >
                 {arrow('ios-arrow-back', 'previous', index > 0, () => activate(index - 1, true))}
-                <StockIcon name={item.type || 'ios-pin-outline'} size={24} color={theme('TEXT_COLOR')} />
+                <StockIcon name={item.type || 'ios-pin-outline'} size={24} color={roleColor(theme, 'text')} />
                 <View style={styles.placeText}>
                   {item.name ? (
-                    <Text numberOfLines={1} style={[styles.placeName, { color: theme('TEXT_COLOR') }]}>
+                    <Text numberOfLines={1} style={[styles.placeName, { color: roleColor(theme, 'text') }]}>
                       {item.name}
                     </Text>
                   ) : null}
-                  <Text numberOfLines={2} style={[styles.placeLabel, { color: theme('ICON_COLOR') }]}>
+                  <Text numberOfLines={2} style={[styles.placeLabel, { color: roleColor(theme, 'icon') }]}>
                     {item.location.label}
                   </Text>
                 </View>
@@ -261,14 +270,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { paddingTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 10 },
+  panel: { paddingTop: space('s') },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('l'),
+    marginBottom: space('s'),
+  },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  mapName: { flex: 1, ...text('body', 'bold'), marginHorizontal: 10 },
+  mapName: { flex: 1, ...text('body', 'bold'), marginHorizontal: space('s') },
   swap: { padding: 4 },
-  place: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 50 },
+  place: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('s'), minHeight: 50 },
   arrow: { width: 35, alignItems: 'center', justifyContent: 'center' },
-  placeText: { flex: 1, marginHorizontal: 10 },
+  placeText: { flex: 1, marginHorizontal: space('s') },
   placeName: { ...text('body', 'bold') },
   placeLabel: { fontSize: TYPE_SIZES.small },
 });

@@ -1,4 +1,13 @@
-import { ItemSeparator, KVDetailScreen, StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  KVDetailScreen,
+  StockIcon,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -35,9 +44,9 @@ export function FreshmanMapSelection({ navigation }: MapSelectionProps) {
             }}
             style={styles.row}
           >
-            <Text style={[styles.name, { color: theme('TEXT_COLOR') }]}>{map.name}</Text>
+            <Text style={[styles.name, { color: roleColor(theme, 'text') }]}>{map.name}</Text>
             {index === active ? (
-              <StockIcon name="ios-checkmark" size={30} color={theme('HIGHLIGHT_COLOR')} />
+              <StockIcon name="ios-checkmark" size={30} color={roleColor(theme, 'accent')} />
             ) : null}
           </Touchable>
         </Fragment>
@@ -47,6 +56,6 @@ export function FreshmanMapSelection({ navigation }: MapSelectionProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l') },
   name: { flex: 1, fontSize: TYPE_SIZES.subtitle },
 });

@@ -7,6 +7,8 @@ import {
   useWindowWidth,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -143,10 +145,10 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
       style={[styles.empty, { height: height - STATUS_BAR_HEIGHT - NAV_BAR_HEIGHT - 50 }]}
     >
       <Image source={emptyImage} style={styles.emptyImage} resizeMode="contain" />
-      <Text style={[styles.emptyTitle, { color: theme('TEXT_COLOR') }]}>
+      <Text style={[styles.emptyTitle, { color: roleColor(theme, 'text') }]}>
         {t('MODULE_FRESHMAN_EMPTY_TITLE')}
       </Text>
-      <Text style={[styles.emptyText, { color: theme('TEXT_COLOR') }]}>
+      <Text style={[styles.emptyText, { color: roleColor(theme, 'text') }]}>
         {t('MODULE_FRESHMAN_EMPTY_TEXT')}
       </Text>
     </View>
@@ -162,7 +164,7 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
   } else if (firstLoadFailed) {
     body = (
       <View style={styles.centre}>
-        <Text testID="freshman.overview.error" style={[styles.error, { color: theme('TEXT_COLOR') }]}>
+        <Text testID="freshman.overview.error" style={[styles.error, { color: roleColor(theme, 'text') }]}>
           {t('FRESHMAN_ERROR_LOADING')}
         </Text>
       </View>
@@ -202,7 +204,7 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
                 navigation={navigation}
               />
             ) : (
-              <Text style={[styles.mapError, { color: theme('TEXT_COLOR') }]}>
+              <Text style={[styles.mapError, { color: roleColor(theme, 'text') }]}>
                 {t('MODULE_FRESHMAN_MAP_ERROR')}
               </Text>
             )}
@@ -218,10 +220,7 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
   }
 
   return (
-    <View
-      testID="freshman.overview"
-      style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-    >
+    <View testID="freshman.overview" style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={tabs.length > 1 ? undefined : t('FRESHMAN')}
@@ -240,11 +239,16 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('l') },
   error: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxl') },
   emptyImage: { width: 180, height: 200 },
-  emptyTitle: { ...text('display', 'bold'), textAlign: 'center', marginTop: 20 },
-  emptyText: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 10 },
-  mapError: { fontSize: TYPE_SIZES.display, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  emptyTitle: { ...text('display', 'bold'), textAlign: 'center', marginTop: space('l') },
+  emptyText: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: space('s') },
+  mapError: {
+    fontSize: TYPE_SIZES.display,
+    textAlign: 'center',
+    marginTop: space('xxl'),
+    marginHorizontal: space('l'),
+  },
 });

@@ -8,6 +8,8 @@ import {
   useTheme,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
@@ -75,7 +77,7 @@ export function GuideSelection({ navigation }: { navigation: GuideNavigation }) 
   } else if (listing.kind === 'failed') {
     body = (
       <View style={styles.centre}>
-        <Text testID="freshman.selection.error" style={[styles.error, { color: theme('TEXT_COLOR') }]}>
+        <Text testID="freshman.selection.error" style={[styles.error, { color: roleColor(theme, 'text') }]}>
           {t('FRESHMAN_ERROR_LOADING')}
         </Text>
       </View>
@@ -89,7 +91,9 @@ export function GuideSelection({ navigation }: { navigation: GuideNavigation }) 
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
           <TabletOptimizer changeFlex>
-            <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('MODULE_FRESHMAN_GUIDE')}</Text>
+            <Text style={[styles.header, { color: roleColor(theme, 'text') }]}>
+              {t('MODULE_FRESHMAN_GUIDE')}
+            </Text>
           </TabletOptimizer>
         }
         ListFooterComponent={<View style={styles.footer} />}
@@ -114,12 +118,12 @@ export function GuideSelection({ navigation }: { navigation: GuideNavigation }) 
               >
                 <Image
                   source={{ uri: item.avatar?.medium ?? undefined }}
-                  style={[styles.avatar, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+                  style={[styles.avatar, { backgroundColor: roleColor(theme, 'canvas') }]}
                 />
-                <Text numberOfLines={1} style={[styles.name, { color: theme('TEXT_COLOR') }]}>
+                <Text numberOfLines={1} style={[styles.name, { color: roleColor(theme, 'text') }]}>
                   {item.displayName}
                 </Text>
-                <StockIcon name="ios-arrow-forward-outline" size={22} color={theme('HIGHLIGHT_COLOR')} />
+                <StockIcon name="ios-arrow-forward-outline" size={22} color={roleColor(theme, 'accent')} />
               </Touchable>
             )}
           </TabletOptimizer>
@@ -129,10 +133,7 @@ export function GuideSelection({ navigation }: { navigation: GuideNavigation }) 
   }
 
   return (
-    <View
-      testID="freshman.selection"
-      style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-    >
+    <View testID="freshman.selection" style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         rightIcon="ios-chatbubbles-outline"
@@ -145,11 +146,16 @@ export function GuideSelection({ navigation }: { navigation: GuideNavigation }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('l') },
   error: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
-  header: { ...text('title', 'bold'), marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
+  header: {
+    ...text('title', 'bold'),
+    marginHorizontal: space('l'),
+    marginTop: space('l'),
+    marginBottom: space('s'),
+  },
   footer: { height: 80 },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l') },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
-  name: { flex: 1, fontSize: TYPE_SIZES.body, marginHorizontal: 15 },
+  name: { flex: 1, fontSize: TYPE_SIZES.body, marginHorizontal: space('m') },
 });

@@ -1,4 +1,4 @@
-import { Touchable, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { Touchable, useTheme, FIXED, roleColor, space, text as scaleText } from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import { useOpenNavigation } from '@/core/components/openNavigation';
@@ -22,7 +22,7 @@ export function LocationLink({
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={() => openNavigation(text, linksFromLocation(location))}
-      style={[styles.pill, { backgroundColor: theme('HIGHLIGHT_COLOR') }]}
+      style={[styles.pill, { backgroundColor: roleColor(theme, 'accent') }]}
     >
       <Text style={styles.label}>{text}</Text>
     </Touchable>
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 20,
-    marginTop: 10,
+    marginHorizontal: space('l'),
+    marginTop: space('s'),
   },
-  label: { color: FIXED.white, fontSize: TYPE_SIZES.body, fontWeight: '600' },
+  label: { color: FIXED.white, ...scaleText('body', 'semibold') },
 });

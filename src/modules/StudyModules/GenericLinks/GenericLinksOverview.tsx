@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme, KVLoginSelectionModal } from '@kivora/ui';
+import { GradientMenuBar, useTheme, KVLoginSelectionModal, roleColor } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -134,7 +134,7 @@ export function GenericLinksOverview({ navigation }: GenericLinksOverviewProps) 
   };
 
   const host = site ? siteHost(site.url) : null;
-  const background = { backgroundColor: theme('BACKGROUND_COLOR_I') };
+  const background = { backgroundColor: roleColor(theme, 'card') };
   return (
     <KeyboardAvoidingView
       style={[styles.screen, background]}

@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
+import { useTheme, useWindowWidth, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
@@ -49,7 +49,12 @@ function ModuleRow({ module, active, width, onToggle }: RowProps) {
       handleLabel={t('GRID_MODIFY_HEADER')}
       onToggle={() => onToggle(module, active)}
       icon={
-        <ModuleIcon name={module.icon} custom={module.custom} size={25} color={theme('HIGHLIGHT_COLOR_II')} />
+        <ModuleIcon
+          name={module.icon}
+          custom={module.custom}
+          size={25}
+          color={roleColor(theme, 'accentStrong')}
+        />
       }
     />
   );
@@ -112,7 +117,7 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
 
   const { activeModules, unactiveModules } = lists;
   const empty = activeModules.length === 0 && unactiveModules.length === 0;
-  const caption = [styles.caption, { color: theme('TEXT_COLOR_II') }];
+  const caption = [styles.caption, { color: roleColor(theme, 'textStrong') }];
   return (
     <RowsEditorScreen
       navigation={navigation}
@@ -122,8 +127,8 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
       drag={drag}
       intro={
         <>
-          <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('GRID_MODIFY_HEADER')}</Text>
-          <Text style={[styles.description, { color: theme('TEXT_COLOR_II') }]}>
+          <Text style={[styles.header, { color: roleColor(theme, 'text') }]}>{t('GRID_MODIFY_HEADER')}</Text>
+          <Text style={[styles.description, { color: roleColor(theme, 'textStrong') }]}>
             {t('GRID_MODIFY_DESCRIPTION')}
           </Text>
         </>
@@ -131,10 +136,10 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
     >
       {activeModules.length === 0 ? (
         <View style={styles.emptyHint}>
-          <Text style={[styles.emptyHeading, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.emptyHeading, { color: roleColor(theme, 'text') }]}>
             {t('GRID_MODIFY_EMPTY_HINT_I')}
           </Text>
-          <Text style={[styles.emptyText, { color: theme('TEXT_COLOR_II') }]}>
+          <Text style={[styles.emptyText, { color: roleColor(theme, 'textStrong') }]}>
             {t('GRID_MODIFY_EMPTY_HINT_II')}
           </Text>
         </View>
@@ -169,16 +174,26 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
 export default GridModifyScreen;
 
 const styles = StyleSheet.create({
-  header: { ...text('heading', 'bold'), textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
+  header: {
+    ...text('heading', 'bold'),
+    textAlign: 'center',
+    marginTop: space('xl'),
+    marginHorizontal: space('l'),
+  },
   description: {
     fontSize: TYPE_SIZES.callout,
     textAlign: 'center',
     lineHeight: 21,
-    margin: 20,
-    marginTop: 10,
+    margin: space('l'),
+    marginTop: space('s'),
   },
-  emptyHint: { marginHorizontal: 20, marginVertical: 10 },
-  emptyHeading: { ...text('body', 'bold'), textAlign: 'center', marginBottom: 5 },
+  emptyHint: { marginHorizontal: space('l'), marginVertical: space('s') },
+  emptyHeading: { ...text('body', 'bold'), textAlign: 'center', marginBottom: space('xs') },
   emptyText: { fontSize: TYPE_SIZES.small, textAlign: 'center', lineHeight: 20 },
-  caption: { fontSize: TYPE_SIZES.compact, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
+  caption: {
+    fontSize: TYPE_SIZES.compact,
+    marginHorizontal: space('l'),
+    marginTop: space('m'),
+    marginBottom: space('xs'),
+  },
 });

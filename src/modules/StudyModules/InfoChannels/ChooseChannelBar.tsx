@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Touchable, needsSafeArea, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { Touchable, needsSafeArea, useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -22,7 +22,7 @@ export function ChooseChannelBar({ title, profile, navigation, stats = '' }: Cho
   return (
     <View
       testID="info.channelBar"
-      style={[styles.bar, { height: safe ? 83 : 55, backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[styles.bar, { height: safe ? 83 : 55, backgroundColor: roleColor(theme, 'canvas') }]}
     >
       <Touchable
         testID="info.channelBar.open"
@@ -30,12 +30,12 @@ export function ChooseChannelBar({ title, profile, navigation, stats = '' }: Cho
         onPress={() => navigateTo(navigation, INFO_CHOOSE_ROUTE, { title, profile })}
       >
         <View style={styles.side}>
-          <View style={[styles.circle, { borderColor: theme('HIGHLIGHT_COLOR_II') }]}>
-            <MaterialIcons name="filter-list" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
+          <View style={[styles.circle, { borderColor: roleColor(theme, 'accentStrong') }]}>
+            <MaterialIcons name="filter-list" size={18} color={roleColor(theme, 'accentStrong')} />
           </View>
         </View>
         <Text
-          style={[styles.text, { color: theme('ICON_COLOR') }]}
+          style={[styles.text, { color: roleColor(theme, 'icon') }]}
         >{`${t('INFO_SELECTION_CHANNELS')}${stats}`}</Text>
         <View style={styles.side} />
       </Touchable>

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, roleColor, space } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@/modules/StudyModules/InfoChannels/palette';
@@ -15,7 +15,7 @@ export function DummyChoose({ onPress }: { onPress: () => void }) {
       <Touchable
         testID="info.dummy"
         onPress={onPress}
-        style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+        style={[styles.card, { backgroundColor: roleColor(theme, 'canvas') }]}
       >
         {SKETCH_FACTORS.map((factor) => (
           <View key={factor} style={styles.row} testID="info.dummy.row">
@@ -23,14 +23,14 @@ export function DummyChoose({ onPress }: { onPress: () => void }) {
               testID={looksChosen(factor) ? 'info.dummy.on' : 'info.dummy.off'}
               name={looksChosen(factor) ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
               size={30}
-              color={looksChosen(factor) ? theme('HIGHLIGHT_COLOR_II') : PALETTE.grey}
+              color={looksChosen(factor) ? roleColor(theme, 'accentStrong') : PALETTE.grey}
             />
             <View style={[styles.line, { width: `${factor * 50}%` }]} />
           </View>
         ))}
       </Touchable>
       <Touchable testID="info.dummy.arrow" onPress={onPress} style={styles.arrow}>
-        <StockIcon name="md-arrow-round-down" size={30} color={theme('HIGHLIGHT_COLOR_II')} />
+        <StockIcon name="md-arrow-round-down" size={30} color={roleColor(theme, 'accentStrong')} />
       </Touchable>
     </View>
   );
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: '80%',
     flex: 6,
     borderRadius: 20,
-    padding: 15,
+    padding: space('m'),
     justifyContent: 'space-around',
     shadowColor: PALETTE.shadow,
     shadowOpacity: 0.1,
@@ -51,6 +51,12 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  line: { height: 18, maxWidth: '80%', marginLeft: 10, borderRadius: 9, backgroundColor: PALETTE.rule },
+  line: {
+    height: 18,
+    maxWidth: '80%',
+    marginLeft: space('s'),
+    borderRadius: 9,
+    backgroundColor: PALETTE.rule,
+  },
   arrow: { flex: 1, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useAppDispatch } from '@/core/store';
 import { subscribeChannel, updateChannels } from '@/core/graphql';
 import { useMutation, useQuery } from '@apollo/client/react';
-import { ItemSeparator, StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { ItemSeparator, StockIcon, Touchable, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -62,17 +62,17 @@ export function ChannelItem({ item, profile }: { item: Channel; profile: string 
     <Touchable testID={`info.channel.${item.id}`} onPress={() => void onPress()} style={styles.row}>
       <View style={styles.icon}>
         {busy ? (
-          <ActivityIndicator testID="info.channel.busy" size={25} color={theme('HIGHLIGHT_COLOR_II')} />
+          <ActivityIndicator testID="info.channel.busy" size={25} color={roleColor(theme, 'accentStrong')} />
         ) : (
           <StockIcon
             testID={on ? 'info.channel.on' : 'info.channel.off'}
             name={on ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
             size={30}
-            color={on ? theme('HIGHLIGHT_COLOR_II') : PALETTE.grey}
+            color={on ? roleColor(theme, 'accentStrong') : PALETTE.grey}
           />
         )}
       </View>
-      <Text style={[styles.name, { color: theme('TEXT_COLOR') }]}>{item.name}</Text>
+      <Text style={[styles.name, { color: roleColor(theme, 'text') }]}>{item.name}</Text>
     </Touchable>
   );
 }
@@ -92,7 +92,7 @@ export function InfoChoose({ navigation }: InfoScreenProps) {
   const channels = useMemo(() => sortChannels(data?.user?.notificationChannels ?? noChannels), [data]);
 
   return (
-    <View testID="info.choose" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="info.choose" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <InfoMenuBar navigation={navigation} title={title} subTitle={t('INFO_SELECTION_CHANNELS')} />
       <FlatList
         testID="info.channels"
@@ -109,8 +109,8 @@ export function InfoChoose({ navigation }: InfoScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m'), paddingVertical: 12 },
+  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: space('m') },
   name: { fontSize: TYPE_SIZES.body, flexShrink: 1 },
   footer: { height: 40 },
 });

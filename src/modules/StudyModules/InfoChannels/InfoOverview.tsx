@@ -1,5 +1,13 @@
 import { useQuery } from '@apollo/client/react';
-import { currentRouteName, ErrorImage, GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  currentRouteName,
+  ErrorImage,
+  GradientMenuBar,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -109,7 +117,7 @@ export function InfoOverview({ navigation }: InfoScreenProps) {
       />
     ) : null;
   const emptyText = (key: 'INFO_EMPTY_I' | 'INFO_EMPTY_II') => (
-    <Text testID="info.empty" style={[styles.empty, { color: theme('TEXT_COLOR') }]}>
+    <Text testID="info.empty" style={[styles.empty, { color: roleColor(theme, 'text') }]}>
       {t(key)}
     </Text>
   );
@@ -125,7 +133,7 @@ export function InfoOverview({ navigation }: InfoScreenProps) {
     body = (
       <View style={styles.error} testID="info.error">
         <ErrorImage />
-        <Text style={[styles.errorText, { color: theme('TEXT_COLOR') }]}>{t('FEED_ERROR')}</Text>
+        <Text style={[styles.errorText, { color: roleColor(theme, 'text') }]}>{t('FEED_ERROR')}</Text>
       </View>
     );
   } else if (items.length > 0) {
@@ -159,7 +167,7 @@ export function InfoOverview({ navigation }: InfoScreenProps) {
   }
 
   return (
-    <View testID="info.overview" style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="info.overview" style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
       <InfoMenuBar navigation={navigation} title={title} subTitle={t('OVERVIEW')} />
       {body}
     </View>
@@ -169,7 +177,7 @@ export function InfoOverview({ navigation }: InfoScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { alignItems: 'center', margin: 20, marginTop: 40 },
-  errorText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 20 },
-  empty: { fontSize: TYPE_SIZES.subtitle, margin: 20, textAlign: 'center' },
+  error: { alignItems: 'center', margin: space('l'), marginTop: space('xxxl') },
+  errorText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: space('l') },
+  empty: { fontSize: TYPE_SIZES.subtitle, margin: space('l'), textAlign: 'center' },
 });

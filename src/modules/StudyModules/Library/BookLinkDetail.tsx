@@ -1,4 +1,13 @@
-import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  KVDetailColumn,
+  KVDetailScreen,
+  useTheme,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -64,7 +73,9 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
   if (!book) {
     return (
       <KVDetailScreen navigation={navigation} testID="bookLink.invalid">
-        <Text style={[styles.invalid, { color: theme('TEXT_COLOR') }]}>{t('SHARE_BOOK_INVALID_ID')}</Text>
+        <Text style={[styles.invalid, { color: roleColor(theme, 'text') }]}>
+          {t('SHARE_BOOK_INVALID_ID')}
+        </Text>
       </KVDetailScreen>
     );
   }
@@ -82,7 +93,9 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
       nonScrollContent={
         <View>
           {!connected && (
-            <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>{t('SHARE_BOOK_ADD_ACCOUNT')}</Text>
+            <Text style={[styles.hint, { color: roleColor(theme, 'icon') }]}>
+              {t('SHARE_BOOK_ADD_ACCOUNT')}
+            </Text>
           )}
           <KVAcceptButton
             testID="bookLink.add"
@@ -96,14 +109,14 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
         </View>
       }
     >
-      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{book.title ?? ''}</Text>
+      <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{book.title ?? ''}</Text>
       {(['volume', 'shelf'] as const).map((field) => (
         <KVDetailColumn
           key={field}
           title={t(field === 'volume' ? 'MODULE_LIBRARY_VOLUME' : 'MODULE_LIBRARY_SHELF')}
           // The kit leaves out a row without value; a missing field keeps its row, empty.
           valueIsNode
-          value={<Text style={[styles.value, { color: theme('TEXT_COLOR') }]}>{book[field] ?? ''}</Text>}
+          value={<Text style={[styles.value, { color: roleColor(theme, 'text') }]}>{book[field] ?? ''}</Text>}
         />
       ))}
     </KVDetailScreen>
@@ -111,8 +124,8 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...text('display', 'bold'), paddingHorizontal: 25, paddingVertical: 10 },
-  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginBottom: 10 },
-  invalid: { fontSize: TYPE_SIZES.title, margin: 20 },
-  value: { flex: 1, padding: 20, fontSize: TYPE_SIZES.body, textAlign: 'right' },
+  title: { ...text('display', 'bold'), paddingHorizontal: space('xl'), paddingVertical: space('s') },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginBottom: space('s') },
+  invalid: { fontSize: TYPE_SIZES.title, margin: space('l') },
+  value: { flex: 1, padding: space('l'), fontSize: TYPE_SIZES.body, textAlign: 'right' },
 });

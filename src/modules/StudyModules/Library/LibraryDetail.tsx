@@ -4,7 +4,9 @@ import {
   KVDetailScreen,
   useTheme,
   type ThemeLookup,
-  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
@@ -51,7 +53,8 @@ const selectConfig = (state: RootState) =>
     (module) => module?.name === 'library',
   );
 
-const themed = (theme: ThemeLookup) => StyleSheet.create({ heading: { color: theme('TEXT_COLOR_II') } });
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({ heading: { color: roleColor(theme, 'textStrong') } });
 
 /** One loan in full, with its renewal and, where the library allows it, sharing. */
 export function LibraryDetail({ navigation }: LibraryDetailProps) {
@@ -151,7 +154,7 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', margin: 25 },
+  heading: { ...scaleText('display', 'bold'), margin: space('xl') },
 });
 
 export default LibraryDetail;

@@ -1,4 +1,13 @@
-import { KVList, useTheme, type KVListTab, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  KVList,
+  useTheme,
+  type KVListTab,
+  type ThemeLookup,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -13,8 +22,8 @@ export interface LibraryLocationDetailProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    text: { color: theme('TEXT_COLOR') },
-    action: { color: theme('HIGHLIGHT_COLOR') },
+    text: { color: roleColor(theme, 'text') },
+    action: { color: roleColor(theme, 'accent') },
   });
 
 /** The contacts of one library location: its telephone numbers and e-mail address. */
@@ -70,7 +79,7 @@ export function LibraryLocationDetail({ navigation }: LibraryLocationDetailProps
 }
 
 const styles = StyleSheet.create({
-  block: { margin: 20 },
+  block: { margin: space('l') },
   heading: { ...text('body', 'bold'), marginBottom: 6 },
   spaced: { marginTop: 14 },
   entry: { marginBottom: 8 },

@@ -10,6 +10,8 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
@@ -75,12 +77,12 @@ const selectHasInfo = (state: RootState) =>
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR') },
-    secondary: { color: theme('TEXT_COLOR_II') },
-    icon: { color: theme('ICON_COLOR') },
-    caption: { color: theme('HIGHLIGHT_COLOR_II') },
-    bar: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    notice: { color: theme('TEXT_COLOR'), borderBottomColor: theme('ItemSeparatorColor') },
+    title: { color: roleColor(theme, 'text') },
+    secondary: { color: roleColor(theme, 'textStrong') },
+    icon: { color: roleColor(theme, 'icon') },
+    caption: { color: roleColor(theme, 'accentStrong') },
+    bar: { backgroundColor: roleColor(theme, 'canvas') },
+    notice: { color: roleColor(theme, 'text'), borderBottomColor: roleColor(theme, 'itemDivider') },
   });
 
 /** The library's main screen: loans by due date, bookmarks, locations, and the refresh state. */
@@ -167,7 +169,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
               </Text>
             ) : null}
           </View>
-          <StockIcon name="ios-arrow-forward-outline" size={25} color={theme('HIGHLIGHT_COLOR')} />
+          <StockIcon name="ios-arrow-forward-outline" size={25} color={roleColor(theme, 'accent')} />
         </Touchable>
         {last ? <SectionSeparator /> : null}
       </View>
@@ -191,7 +193,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
           </Text>
           {subtitle ? <Text style={[styles.line, colours.secondary]}>{subtitle}</Text> : null}
         </View>
-        <StockIcon name="ios-arrow-forward-outline" size={25} color={theme('HIGHLIGHT_COLOR_II')} />
+        <StockIcon name="ios-arrow-forward-outline" size={25} color={roleColor(theme, 'accentStrong')} />
       </Touchable>
     );
   };
@@ -230,7 +232,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
             </Text>
           ) : null}
         </View>
-        <StockIcon name="ios-arrow-forward-outline" size={25} color={theme('HIGHLIGHT_COLOR_II')} />
+        <StockIcon name="ios-arrow-forward-outline" size={25} color={roleColor(theme, 'accentStrong')} />
       </Touchable>
     </View>
   );
@@ -328,13 +330,13 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  rowText: { flex: 1, paddingRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l'), paddingVertical: 14 },
+  rowText: { flex: 1, paddingRight: space('s') },
   bold: { ...text('body', 'bold') },
   line: { fontSize: TYPE_SIZES.callout, marginTop: 3 },
   warning: { color: WARNING_COLOR, fontSize: TYPE_SIZES.callout, marginTop: 3 },
-  notice: { fontSize: TYPE_SIZES.body, padding: 20, borderBottomWidth: 0.5 },
-  empty: { height: 200, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  notice: { fontSize: TYPE_SIZES.body, padding: space('l'), borderBottomWidth: 0.5 },
+  empty: { height: 200, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxl') },
   emptyText: { fontSize: TYPE_SIZES.title, textAlign: 'center' },
   bar: {
     borderTopWidth: 1,

@@ -1,4 +1,13 @@
-import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, type ThemeLookup, text } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  KVDetailColumn,
+  KVDetailScreen,
+  useTheme,
+  type ThemeLookup,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -11,7 +20,8 @@ export interface LibrarySearchDetailProps {
   navigation: Pick<LegacyNavigation, 'getParam' | 'goBack'> & Partial<LegacyNavigation>;
 }
 
-const themed = (theme: ThemeLookup) => StyleSheet.create({ heading: { color: theme('TEXT_COLOR_II') } });
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({ heading: { color: roleColor(theme, 'textStrong') } });
 
 /** A bookmarked title in full, with the button that keeps or drops the bookmark. */
 export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
@@ -53,7 +63,7 @@ export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...text('display', 'bold'), margin: 25 },
+  heading: { ...text('display', 'bold'), margin: space('xl') },
 });
 
 export default LibrarySearchDetail;

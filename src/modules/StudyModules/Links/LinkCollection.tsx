@@ -12,6 +12,8 @@ import {
   useWindowWidth,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -87,9 +89,9 @@ function LinkRow({
   const content = (
     <View style={[styles.content, { width: width - (editing ? 76 : 20) }]}>
       <View style={styles.icon}>
-        <StockIcon name={entry.icon || 'ios-globe-outline'} size={30} color={theme('ICON_COLOR')} />
+        <StockIcon name={entry.icon || 'ios-globe-outline'} size={30} color={roleColor(theme, 'icon')} />
       </View>
-      <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+      <Text numberOfLines={2} style={[styles.title, { color: roleColor(theme, 'text') }]}>
         {entry.title}
       </Text>
       {editing && entry.custom === true ? (
@@ -108,12 +110,12 @@ function LinkRow({
   if (editing)
     return (
       <View
-        style={[styles.row, styles.editRow, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+        style={[styles.row, styles.editRow, { backgroundColor: roleColor(theme, 'surface') }]}
         testID={testID}
       >
         {content}
         <Sortable.Handle>
-          <StockIcon name="ios-menu-outline" size={26} color={theme('TEXT_COLOR')} />
+          <StockIcon name="ios-menu-outline" size={26} color={roleColor(theme, 'text')} />
         </Sortable.Handle>
       </View>
     );
@@ -123,7 +125,7 @@ function LinkRow({
         accessibilityRole="link"
         accessibilityLabel={entry.title}
         onPress={() => openLink(entry.link, context?.trackEvent, entry.custom ?? false, context?.analyticsV2)}
-        style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+        style={[styles.row, { backgroundColor: roleColor(theme, 'surface') }]}
         testID={testID}
       >
         {content}
@@ -231,7 +233,7 @@ export function LinkCollection({
   if (loading)
     body = (
       <View
-        style={[styles.fill, styles.centre, { backgroundColor: theme('SECTION_SEPERATOR') }]}
+        style={[styles.fill, styles.centre, { backgroundColor: roleColor(theme, 'sectionDivider') }]}
         testID={`${testID}.loading`}
       >
         <LoadingAnimation />
@@ -240,7 +242,7 @@ export function LinkCollection({
   else if (!isModifying && links.length === 0)
     body = (
       <View style={[styles.fill, styles.centre]} testID={`${testID}.empty`}>
-        <Text style={[styles.emptyText, { color: theme('TEXT_COLOR') }]}>{t('MODULE_LINKS_EMPTY')}</Text>
+        <Text style={[styles.emptyText, { color: roleColor(theme, 'text') }]}>{t('MODULE_LINKS_EMPTY')}</Text>
         <KVAcceptButton
           text={t('MODULE_LINKS_EMPTY_BUTTON')}
           onPress={() => openModify(true)}
@@ -294,7 +296,7 @@ export function LinkCollection({
         testID={testID}
       >
         <TabletOptimizer changeFlex>
-          <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>{t('MODULE_LINKS_MODFIY')}</Text>
+          <Text style={[styles.hint, { color: roleColor(theme, 'text') }]}>{t('MODULE_LINKS_MODFIY')}</Text>
         </TabletOptimizer>
         {groups.length < 2
           ? dragList(links, 0, (order) => apply(dropInList(order), true))
@@ -302,7 +304,7 @@ export function LinkCollection({
               <View key={group.group} testID={`${testID}.group.${group.group}`}>
                 {index > 0 ? <SectionSeparator /> : null}
                 <View style={styles.groupHeader}>
-                  <Text style={[styles.groupName, { color: theme('TEXT_COLOR') }]}>{group.group}</Text>
+                  <Text style={[styles.groupName, { color: roleColor(theme, 'text') }]}>{group.group}</Text>
                   <View style={styles.arrows}>
                     {(['up', 'down'] as const).map((way) => {
                       const step = way === 'up' ? -1 : 1;
@@ -317,7 +319,7 @@ export function LinkCollection({
                           testID={`${testID}.group.${group.group}.${way}`}
                           style={{ opacity: edit ? 1 : 0.2 }}
                         >
-                          <StockIcon name={`ios-arrow-${way}`} size={26} color={theme('ICON_COLOR')} />
+                          <StockIcon name={`ios-arrow-${way}`} size={26} color={roleColor(theme, 'icon')} />
                         </Pressable>
                       );
                     })}
@@ -341,17 +343,17 @@ export function LinkCollection({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: space('l') },
   row: { height: 65, justifyContent: 'center' },
-  editRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  editRow: { flexDirection: 'row', alignItems: 'center', paddingRight: space('s') },
   content: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   icon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: TYPE_SIZES.body },
   footer: { height: 40 },
-  emptyText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginBottom: 20 },
-  hint: { ...text('body', 'medium'), margin: 15 },
+  emptyText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginBottom: space('l') },
+  hint: { ...text('body', 'medium'), margin: space('m') },
   cell: { height: 65, alignSelf: 'center' },
-  groupHeader: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  groupHeader: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: space('m') },
   groupName: { flex: 1, ...text('body', 'bold') },
   arrows: { width: 50, alignItems: 'center' },
   editFooter: { height: 80 },

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -94,7 +94,7 @@ export function LinkScreen({ navigation }: { navigation: LinkNavigation }) {
 
   if (offline) {
     return (
-      <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="links.screen">
+      <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID="links.screen">
         <GradientMenuBar navigation={navigation} title={t('LINKS')} />
         <OfflineNotice testID="links.offline" />
       </View>
@@ -102,7 +102,7 @@ export function LinkScreen({ navigation }: { navigation: LinkNavigation }) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="links.screen">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID="links.screen">
       <LinkCollection
         navigation={navigation}
         enabledModify={enabledModify}

@@ -5,6 +5,8 @@ import {
   useTheme,
   type KVBottomSheetHandle,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
@@ -78,12 +80,12 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
     ...shownGroups.map((group) => group.group).filter((name) => name !== t('OTHER')),
   ];
   const label = (key: TextKey) => (
-    <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>{t(key)}</Text>
+    <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>{t(key)}</Text>
   );
-  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR') }];
+  const fieldStyle = [styles.field, { color: roleColor(theme, 'text') }];
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="links.modify">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]} testID="links.modify">
       <LinkCollection
         navigation={navigation}
         isModifying
@@ -115,7 +117,7 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
               onChangeText={setNewLinkTitle}
               onSubmitEditing={() => linkField.current?.focus()}
               placeholder={t('MODULE_LINKS_PLACEHOLDER_TITLE')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+              placeholderTextColor={roleColor(theme, 'placeholder')}
               accessibilityLabel={t('MODULE_LINKS_TITLE')}
               testID="links.modify.dialog.title"
               style={fieldStyle}
@@ -133,7 +135,7 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
               onChangeText={setNewLinkLink}
               onSubmitEditing={() => filled && saveLink()}
               placeholder={t('MODULE_LINKS_PLACEHOLDER_LINK')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+              placeholderTextColor={roleColor(theme, 'placeholder')}
               accessibilityLabel={t('MODULE_LINKS_LINK')}
               testID="links.modify.dialog.link"
               style={fieldStyle}
@@ -149,8 +151,8 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
               style={styles.row}
             >
               {label('MODULE_LINKS_GROUP')}
-              <Text style={[styles.picked, { color: theme('TEXT_COLOR') }]}>{pickedGroup}</Text>
-              <StockIcon name="ios-arrow-down" size={16} color={theme('HIGHLIGHT_COLOR_II')} />
+              <Text style={[styles.picked, { color: roleColor(theme, 'text') }]}>{pickedGroup}</Text>
+              <StockIcon name="ios-arrow-down" size={16} color={roleColor(theme, 'accentStrong')} />
             </Pressable>
           ) : null}
           {withGroups && showGroupPicker
@@ -172,9 +174,9 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
                       { backgroundColor: theme(picked ? 'SECTION_SEPERATOR' : 'BACKGROUND_COLOR_I') },
                     ]}
                   >
-                    <Text style={[styles.picked, { color: theme('TEXT_COLOR') }]}>{name}</Text>
+                    <Text style={[styles.picked, { color: roleColor(theme, 'text') }]}>{name}</Text>
                     {picked ? (
-                      <StockIcon name="md-checkmark" size={20} color={theme('HIGHLIGHT_COLOR_II')} />
+                      <StockIcon name="md-checkmark" size={20} color={roleColor(theme, 'accentStrong')} />
                     ) : null}
                   </Pressable>
                 );
@@ -191,8 +193,8 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
               style={[
                 styles.addText,
                 filled
-                  ? { color: theme('HIGHLIGHT_COLOR_II'), fontWeight: 'bold' }
-                  : { color: theme('TEXT_COLOR') },
+                  ? { color: roleColor(theme, 'accentStrong'), fontWeight: 'bold' }
+                  : { color: roleColor(theme, 'text') },
               ]}
             >
               {t('MODULE_LINKS_ADD')}
@@ -207,7 +209,7 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l') },
   label: { fontSize: TYPE_SIZES.body, width: 90 },
   field: { flex: 1, fontSize: TYPE_SIZES.body, height: 44 },
   picked: { flex: 1, fontSize: TYPE_SIZES.body },

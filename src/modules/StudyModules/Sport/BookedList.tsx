@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor, space } from '@kivora/ui';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -18,7 +18,7 @@ export function BookedList({ navigation }: { navigation: SportNavigation }) {
   const { cancel } = params;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]} testID="sport.bookedList">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]} testID="sport.bookedList">
       <GradientMenuBar navigation={navigation} title={t('SPORT')} testID="sport.bookedList.header" />
       <FlatList
         data={slots}
@@ -43,5 +43,5 @@ export function BookedList({ navigation }: { navigation: SportNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 20, paddingBottom: 50, paddingHorizontal: 20 },
+  content: { paddingTop: space('l'), paddingBottom: 50, paddingHorizontal: space('l') },
 });

@@ -10,6 +10,9 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   KVRefreshControl,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -44,7 +47,7 @@ const FADED = 0.4;
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 function Heading({ children, theme }: { children: string; theme: ThemeLookup }) {
-  return <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]}>{children}</Text>;
+  return <Text style={[styles.heading, { color: roleColor(theme, 'text') }]}>{children}</Text>;
 }
 
 /** The marks at an appointment: the booking button (faded unless bookable), past, booked. */
@@ -62,7 +65,7 @@ function Marks({
   theme: ThemeLookup;
 }) {
   const marks = appointmentMarks(appointment, now, single);
-  const markStyle = [styles.mark, { color: theme('TEXT_COLOR_II') }];
+  const markStyle = [styles.mark, { color: roleColor(theme, 'textStrong') }];
   return (
     <View style={single ? styles.singleMarks : styles.rowMarks}>
       {marks.book ? (
@@ -74,7 +77,7 @@ function Marks({
           testID={`sport.detail.book.${appointment.id}`}
           style={[
             styles.bookButton,
-            { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
+            { backgroundColor: roleColor(theme, 'accentStrong') },
             marks.bookable ? null : { opacity: FADED },
           ]}
         >
@@ -83,7 +86,7 @@ function Marks({
       ) : null}
       {marks.past ? <Text style={markStyle}>{t('SPORT_PAST')}</Text> : null}
       {marks.booked ? (
-        <Text style={[styles.mark, styles.booked, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+        <Text style={[styles.mark, styles.booked, { color: roleColor(theme, 'accentStrong') }]}>
           {t('SPORT_BOOKED')}
         </Text>
       ) : null}
@@ -101,7 +104,7 @@ function FreePlaces({
   theme: ThemeLookup;
 }) {
   return (
-    <Text style={[styles.places, { color: theme('TEXT_COLOR_II') }]}>
+    <Text style={[styles.places, { color: roleColor(theme, 'textStrong') }]}>
       {t('SPORT_FREE_PLACES', { free: freePlaces(course, appointment), max: course.participants_max ?? 0 })}
     </Text>
   );
@@ -159,7 +162,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
   };
 
   const header = <GradientMenuBar navigation={navigation} title={t('SPORT')} testID="sport.detail.header" />;
-  const screenStyle = [styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
+  const screenStyle = [styles.screen, { backgroundColor: roleColor(theme, 'card') }];
 
   if (!appointment) {
     return (
@@ -167,7 +170,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
         {header}
         <TabletOptimizer>
           <View style={styles.content}>
-            <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{appointmentTitle}</Text>
+            <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{appointmentTitle}</Text>
           </View>
           <SportSeparator />
         </TabletOptimizer>
@@ -216,19 +219,21 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
       >
         <TabletOptimizer>
           <View style={styles.content}>
-            <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{name}</Text>
+            <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{name}</Text>
             {course.payable ? (
-              <Text style={[styles.payable, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SPORT_PAYABLE')}</Text>
+              <Text style={[styles.payable, { color: roleColor(theme, 'accent') }]}>
+                {t('SPORT_PAYABLE')}
+              </Text>
             ) : null}
             {message ? (
               <View
-                style={[styles.messageBox, { borderColor: theme('HIGHLIGHT_COLOR_II') }]}
+                style={[styles.messageBox, { borderColor: roleColor(theme, 'accentStrong') }]}
                 testID="sport.detail.message"
               >
                 <MarkupText
                   text={message}
                   theme={theme}
-                  style={[styles.body, { color: theme('TEXT_COLOR') }]}
+                  style={[styles.body, { color: roleColor(theme, 'text') }]}
                 />
               </View>
             ) : null}
@@ -236,7 +241,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
               <MarkupText
                 text={course.description}
                 theme={theme}
-                style={[styles.body, styles.description, { color: theme('TEXT_COLOR') }]}
+                style={[styles.body, styles.description, { color: roleColor(theme, 'text') }]}
               />
             ) : null}
             {course.image?.raw ? (
@@ -274,10 +279,10 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
                   testID="sport.detail.allBookings"
                   style={styles.allBookings}
                 >
-                  <Text style={[styles.allBookingsText, { color: theme('TEXT_COLOR') }]}>
+                  <Text style={[styles.allBookingsText, { color: roleColor(theme, 'text') }]}>
                     {t('SPORT_ALL_BOOKINGS_II')}
                   </Text>
-                  <StockIcon name="ios-arrow-forward" size={20} color={theme('HIGHLIGHT_COLOR_II')} />
+                  <StockIcon name="ios-arrow-forward" size={20} color={roleColor(theme, 'accentStrong')} />
                 </Touchable>
               ) : null}
             </View>
@@ -287,7 +292,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
           {appointments.length === 1 ? (
             <View style={styles.content} testID="sport.detail.single">
               <Heading theme={theme}>{t('SPORT_APPOINTMENT')}</Heading>
-              <Text style={[styles.range, { color: theme('TEXT_COLOR') }]}>
+              <Text style={[styles.range, { color: roleColor(theme, 'text') }]}>
                 {appointmentTime(appointment)}
               </Text>
               <FreePlaces course={course} appointment={appointment} theme={theme} />
@@ -306,7 +311,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
               {appointments.map((entry) => (
                 <View key={entry.id} style={styles.appointmentRow} testID={`sport.detail.row.${entry.id}`}>
                   <View style={styles.appointmentText}>
-                    <Text style={[styles.range, { color: theme('TEXT_COLOR') }]}>
+                    <Text style={[styles.range, { color: roleColor(theme, 'text') }]}>
                       {appointmentTime(entry)}
                     </Text>
                     <FreePlaces course={course} appointment={entry} theme={theme} />
@@ -329,10 +334,10 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
               <View style={styles.content} testID="sport.detail.location">
                 <Heading theme={theme}>{t('LOCATION_S')}</Heading>
                 {location.name ? (
-                  <Text style={[styles.body, { color: theme('TEXT_COLOR') }]}>{location.name}</Text>
+                  <Text style={[styles.body, { color: roleColor(theme, 'text') }]}>{location.name}</Text>
                 ) : null}
                 {location.label ? (
-                  <Text style={[styles.body, { color: theme('TEXT_COLOR_II') }]}>
+                  <Text style={[styles.body, { color: roleColor(theme, 'textStrong') }]}>
                     {location.label.trim()}
                   </Text>
                 ) : null}
@@ -357,28 +362,28 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reload: { alignSelf: 'stretch', marginHorizontal: 40 },
-  content: { paddingHorizontal: 20, paddingVertical: 15 },
+  reload: { alignSelf: 'stretch', marginHorizontal: space('xxxl') },
+  content: { paddingHorizontal: space('l'), paddingVertical: space('m') },
   centred: { alignItems: 'center' },
-  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold' },
+  title: { ...scaleText('display', 'bold') },
   payable: { fontSize: TYPE_SIZES.small, marginTop: 4 },
-  messageBox: { borderWidth: 1, borderRadius: 10, padding: 12, marginTop: 15 },
+  messageBox: { borderWidth: 1, borderRadius: 10, padding: 12, marginTop: space('m') },
   body: { fontSize: TYPE_SIZES.callout, lineHeight: 21 },
-  description: { marginTop: 15 },
-  picture: { height: 100, maxWidth: '100%', marginTop: 15, alignSelf: 'center' },
-  heading: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', marginBottom: 8, alignSelf: 'stretch' },
-  allBookings: { flexDirection: 'row', alignItems: 'center', marginTop: 10, padding: 5 },
+  description: { marginTop: space('m') },
+  picture: { height: 100, maxWidth: '100%', marginTop: space('m'), alignSelf: 'center' },
+  heading: { ...scaleText('subtitle', 'bold'), marginBottom: 8, alignSelf: 'stretch' },
+  allBookings: { flexDirection: 'row', alignItems: 'center', marginTop: space('s'), padding: space('xs') },
   allBookingsText: { fontSize: TYPE_SIZES.callout, marginRight: 6 },
-  range: { fontSize: TYPE_SIZES.callout, fontWeight: '600' },
-  places: { fontSize: TYPE_SIZES.small, marginTop: 2 },
-  singleMarks: { alignItems: 'center', marginTop: 15 },
-  rowMarks: { alignItems: 'flex-end', marginLeft: 10 },
-  appointmentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  range: { ...scaleText('callout', 'semibold') },
+  places: { fontSize: TYPE_SIZES.small, marginTop: space('hair') },
+  singleMarks: { alignItems: 'center', marginTop: space('m') },
+  rowMarks: { alignItems: 'flex-end', marginLeft: space('s') },
+  appointmentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space('s') },
   appointmentText: { flex: 1 },
-  bookButton: { borderRadius: 18, paddingHorizontal: 20, paddingVertical: 8 },
-  bookText: { color: PALETTE.white, fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
-  mark: { fontSize: TYPE_SIZES.callout, marginVertical: 2 },
+  bookButton: { borderRadius: 18, paddingHorizontal: space('l'), paddingVertical: 8 },
+  bookText: { color: PALETTE.white, ...scaleText('callout', 'bold') },
+  mark: { fontSize: TYPE_SIZES.callout, marginVertical: space('hair') },
   booked: { fontWeight: 'bold' },
-  map: { marginTop: 15 },
+  map: { marginTop: space('m') },
   bottom: { height: 40 },
 });

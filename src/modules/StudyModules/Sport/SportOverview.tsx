@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor } from '@kivora/ui';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -114,7 +114,7 @@ export function SportOverview({ navigation }: { navigation: SportNavigation }) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="sport.overview">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID="sport.overview">
       <GradientMenuBar
         navigation={navigation}
         title={t('SPORT')}

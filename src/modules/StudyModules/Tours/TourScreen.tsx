@@ -5,6 +5,8 @@ import {
   useMouseDragScroll,
   useTheme,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -108,7 +110,7 @@ export function TourScreen({ navigation }: TourScreenProps) {
   });
 
   return (
-    <View testID="tours.tour" style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="tours.tour" style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar navigation={navigation} title={t('MODULE_TOURS_CAMPUS')} subTitle={tour.title ?? ''} />
       <View style={styles.fill}>
         {showMap && first ? (
@@ -128,7 +130,7 @@ export function TourScreen({ navigation }: TourScreenProps) {
         ) : null}
       </View>
       {stops.length > 0 ? (
-        <View style={[styles.panel, { paddingBottom: needsSafeArea() ? 24 : 10 }]}>
+        <View style={[styles.panel, { paddingBottom: needsSafeArea() ? 24 : space('s') }]}>
           <FlatList
             ref={strip}
             testID="tours.strip"
@@ -149,14 +151,14 @@ export function TourScreen({ navigation }: TourScreenProps) {
                 accessibilityRole="button"
                 accessibilityLabel={item.title ?? ''}
                 onPress={() => navigateTo(navigation, STOP_ROUTE, { item })}
-                style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+                style={[styles.card, { backgroundColor: roleColor(theme, 'card') }]}
               >
                 <Image
                   source={{ uri: item.image?.medium ?? undefined }}
-                  style={[styles.picture, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+                  style={[styles.picture, { backgroundColor: roleColor(theme, 'canvas') }]}
                 />
                 <View style={styles.cardText}>
-                  <Text numberOfLines={2} style={[styles.cardTitle, { color: theme('TEXT_COLOR') }]}>
+                  <Text numberOfLines={2} style={[styles.cardTitle, { color: roleColor(theme, 'text') }]}>
                     {item.title}
                   </Text>
                 </View>
@@ -171,9 +173,9 @@ export function TourScreen({ navigation }: TourScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { paddingTop: 10 },
-  card: { width: CARD_WIDTH, marginHorizontal: 10, borderRadius: 10, overflow: 'hidden' },
+  panel: { paddingTop: space('s') },
+  card: { width: CARD_WIDTH, marginHorizontal: space('s'), borderRadius: 10, overflow: 'hidden' },
   picture: { width: CARD_WIDTH, height: 130, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  cardText: { height: 60, justifyContent: 'center', paddingHorizontal: 10 },
+  cardText: { height: 60, justifyContent: 'center', paddingHorizontal: space('s') },
   cardTitle: { fontSize: TYPE_SIZES.body },
 });

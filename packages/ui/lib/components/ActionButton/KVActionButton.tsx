@@ -5,6 +5,7 @@ import { NATIVE_DRIVER } from '../constants/nativeDriver';
 import { useTheme } from '../hooks/useTheme';
 import { StockIcon } from '../StockIcon';
 import { Touchable } from '../Touchable';
+import { roleColor, TYPE_SIZES } from '../theme/scales';
 
 /** One sub-action of the open button: a small round button with its label beside it. */
 export interface KVActionButtonItem {
@@ -106,7 +107,7 @@ function KVActionButtonBase({
     else openItems();
   };
 
-  const highlight = theme('HIGHLIGHT_COLOR_II');
+  const highlight = roleColor(theme, 'accentStrong');
   const area = open ? { width, height: OPEN_HEIGHT } : CLOSED_AREA;
   return (
     <>
@@ -115,7 +116,7 @@ function KVActionButtonBase({
           testID={`${testID}.layer`}
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: theme('BACKGROUND_COLOR_III'), opacity: backdrop },
+            { backgroundColor: roleColor(theme, 'surface'), opacity: backdrop },
           ]}
         >
           <Pressable
@@ -153,7 +154,7 @@ function KVActionButtonBase({
                 }}
                 style={[styles.itemRow, { bottom: MAIN_SIZE + ITEM_GAP + index * (ITEM_SIZE + ITEM_GAP) }]}
               >
-                <Text style={[styles.itemLabel, { color: theme('TEXT_COLOR') }]}>{item.label}</Text>
+                <Text style={[styles.itemLabel, { color: roleColor(theme, 'text') }]}>{item.label}</Text>
                 <View style={[styles.item, styles.shadow, { backgroundColor: highlight }]}>
                   <StockIcon name={item.icon} size={20} color="white" />
                 </View>
@@ -189,14 +190,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainLabel: { color: 'white', fontSize: 30, lineHeight: 34 },
+  mainLabel: { color: 'white', fontSize: TYPE_SIZES.hero, lineHeight: 34 },
   itemRow: {
     position: 'absolute',
     right: EDGE + (MAIN_SIZE - ITEM_SIZE) / 2,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  itemLabel: { fontSize: 18, marginRight: 12 },
+  itemLabel: { fontSize: TYPE_SIZES.subtitle, marginRight: 12 },
   item: {
     width: ITEM_SIZE,
     height: ITEM_SIZE,

@@ -15,6 +15,7 @@ import {
 import { useTheme } from '../hooks/useTheme';
 import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea } from '../theme';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 /** What the host calls to end the sheet with its fade. */
 export interface KVBottomSheetHandle {
@@ -98,7 +99,7 @@ export const KVBottomSheet = forwardRef<KVBottomSheetHandle, KVBottomSheetProps>
           <Pressable
             onPress={onBack}
             accessible={false}
-            style={[styles.sheet, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+            style={[styles.sheet, { backgroundColor: roleColor(theme, 'card') }]}
           >
             {children}
             <Pressable
@@ -106,9 +107,9 @@ export const KVBottomSheet = forwardRef<KVBottomSheetHandle, KVBottomSheetProps>
               accessibilityRole="button"
               accessibilityLabel={text('CANCEL')}
               testID={`${testID}.cancel`}
-              style={[styles.cancelRow, { paddingBottom: needsSafeArea() ? 34 : 20 }]}
+              style={[styles.cancelRow, { paddingBottom: needsSafeArea() ? 34 : space('l') }]}
             >
-              <Text style={[styles.cancel, { color: theme('HIGHLIGHT_COLOR_II') }, cancelStyle]}>
+              <Text style={[styles.cancel, { color: roleColor(theme, 'accentStrong') }, cancelStyle]}>
                 {text('CANCEL')}
               </Text>
             </Pressable>
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   above: { flex: 1 },
   sheet: { width: '100%', overflow: 'hidden' },
-  cancelRow: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 20 },
-  cancel: { fontSize: 16, textAlign: 'center' },
+  cancelRow: { alignItems: 'center', paddingTop: space('l'), paddingHorizontal: space('l') },
+  cancel: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
 });

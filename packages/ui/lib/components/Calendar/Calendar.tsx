@@ -9,6 +9,7 @@ import { LinearGradient } from '../LinearGradient';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { useKitText } from '../texts/KitTexts';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 dayjs.extend(isoWeek);
 
@@ -86,7 +87,7 @@ function CalendarBase({
 }: CalendarProps) {
   const t = useKitText();
   const cellWidth = windowWidth / 7;
-  const highlight = theme('HIGHLIGHT_COLOR');
+  const highlight = roleColor(theme, 'accent');
 
   return (
     <View style={styles.strip} testID={testID}>
@@ -122,7 +123,7 @@ function CalendarBase({
           const selected = weekDay.date === selectedDay;
           const disabled = disableDays.includes(index);
           const colors = selected
-            ? (theme<string[] | undefined>('GRADIENT_COLORS') ?? NO_COLORS)
+            ? (roleColor<string[] | undefined>(theme, 'brandGradient') ?? NO_COLORS)
             : weekDay.date === today
               ? TODAY_COLORS
               : NO_COLORS;
@@ -163,14 +164,14 @@ const styles = StyleSheet.create({
   strip: { height: 110 },
   weekLine: { height: 40, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  weekText: { fontSize: 16, color: ICON_COLOR, textAlign: 'center' },
+  weekText: { fontSize: TYPE_SIZES.body, color: ICON_COLOR, textAlign: 'center' },
   dayRow: { flex: 1, flexDirection: 'row' },
   cell: { alignItems: 'center' },
-  weekday: { fontSize: 12, color: ICON_COLOR, marginBottom: 10 },
+  weekday: { fontSize: TYPE_SIZES.footnote, color: ICON_COLOR, marginBottom: space('s') },
   dayBox: { alignItems: 'center' },
   bubble: { borderRadius: 30, overflow: 'hidden' },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  dayNumber: { fontSize: 14 },
+  dayNumber: { fontSize: TYPE_SIZES.small },
   dot: { width: 3, height: 3, borderRadius: 1.5 },
   dimmed: { opacity: 0.5 },
 });

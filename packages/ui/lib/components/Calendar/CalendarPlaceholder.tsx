@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor } from '../theme/scales';
 
 /**
  * What stands in the month calendar's place until its month list first draws: the calendar's own
@@ -10,10 +11,10 @@ import { withTheme, type ThemeLookup } from '../theme';
 function CalendarPlaceholderBase({ theme }: { theme: ThemeLookup }) {
   return (
     <View
-      style={[styles.placeholder, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[styles.placeholder, { backgroundColor: roleColor(theme, 'canvas') }]}
       testID="MonthlyCalendar.loading"
     >
-      <ActivityIndicator color={theme('HIGHLIGHT_COLOR_II')} />
+      <ActivityIndicator color={roleColor(theme, 'accentStrong')} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { useKitText } from '../texts/KitTexts';
 
 import { registerCalendarNames, translations } from './calendarNames';
 import { CalendarPlaceholder } from './CalendarPlaceholder';
+import { roleColor } from '../theme/scales';
 
 dayjs.extend(customParseFormat);
 
@@ -56,8 +57,8 @@ export function markingsFor(
   theme: ThemeLookup,
 ): Record<string, DayMarking> {
   const markings: Record<string, DayMarking> = {};
-  const dotColor = theme('HIGHLIGHT_COLOR_II');
-  const selectedDotColor = theme('BACKGROUND_COLOR_II');
+  const dotColor = roleColor(theme, 'accentStrong');
+  const selectedDotColor = roleColor(theme, 'canvas');
   for (const value of Object.values(events)) {
     const day = dayjs(value.date, dateFormat);
     // A day whose date does not read in the given form has no place on the calendar.
@@ -78,13 +79,13 @@ export function markingsFor(
 function calendarTheme(theme: ThemeLookup) {
   const fontFamily = Platform.OS === 'android' ? 'Lucida Grande' : undefined;
   return {
-    calendarBackground: theme('BACKGROUND_COLOR_II'),
-    backgroundColor: theme('BACKGROUND_COLOR_II'),
-    textSectionTitleColor: theme('TEXT_COLOR'),
-    dayTextColor: theme('TEXT_COLOR'),
-    monthTextColor: theme('TEXT_COLOR'),
-    todayTextColor: theme('HIGHLIGHT_COLOR_II'),
-    dotColor: theme('HIGHLIGHT_COLOR'),
+    calendarBackground: roleColor(theme, 'canvas'),
+    backgroundColor: roleColor(theme, 'canvas'),
+    textSectionTitleColor: roleColor(theme, 'text'),
+    dayTextColor: roleColor(theme, 'text'),
+    monthTextColor: roleColor(theme, 'text'),
+    todayTextColor: roleColor(theme, 'accentStrong'),
+    dotColor: roleColor(theme, 'accent'),
     textDayFontWeight: 'normal' as const,
     textDayHeaderFontWeight: 'normal' as const,
     textMonthFontWeight: 'bold' as const,

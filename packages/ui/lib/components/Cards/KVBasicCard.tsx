@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor } from '../theme/scales';
 
 export interface KVBasicCardProps {
   children: ReactNode;
@@ -11,7 +12,7 @@ export interface KVBasicCardProps {
 /** A plain card that fills the space it is given, on the theme's card background. */
 function KVBasicCardBase({ children, theme }: KVBasicCardProps) {
   return (
-    <View testID="KVBasicCard" style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="KVBasicCard" style={[styles.card, { backgroundColor: roleColor(theme, 'surface') }]}>
       {children}
     </View>
   );

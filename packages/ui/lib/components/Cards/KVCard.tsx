@@ -18,6 +18,7 @@ import { StockIcon } from '../StockIcon';
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup, type WithThemeProps } from '../theme';
 import { Touchable } from '../Touchable';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 export interface KVCardHeaderText {
   title: string;
@@ -94,14 +95,14 @@ function KVCardBase<T extends Row>({
       <ItemSeparator />
       <Touchable
         onPress={() => footerAction.action()}
-        underlayColor={theme('BACKGROUND_COLOR_II')}
+        underlayColor={roleColor(theme, 'canvas')}
         accessibilityLabel={footerAction.actionTitle}
         style={styles.footer}
       >
-        <Text style={[styles.footerText, { color: theme('HIGHLIGHT_COLOR') }]}>
+        <Text style={[styles.footerText, { color: roleColor(theme, 'accent') }]}>
           {footerAction.actionTitle}
         </Text>
-        <StockIcon name="ios-arrow-forward-outline" size={24} color={theme('HIGHLIGHT_COLOR')} />
+        <StockIcon name="ios-arrow-forward-outline" size={24} color={roleColor(theme, 'accent')} />
       </Touchable>
     </>
   ) : null;
@@ -130,7 +131,7 @@ function KVCardBase<T extends Row>({
 
 const styles = StyleSheet.create({
   card: {
-    margin: 10,
+    margin: space('s'),
     backgroundColor: 'white',
     shadowColor: SHADOW_COLOR,
     shadowOpacity: 1,
@@ -139,23 +140,33 @@ const styles = StyleSheet.create({
     elevation: 2,
     flexGrow: 0,
   },
-  empty: { fontSize: 16, color: '#4F4F4F', textAlign: 'center', padding: 25 },
-  header: { paddingTop: 10, paddingBottom: 10, paddingLeft: 20, paddingRight: 10 },
-  title: { color: '#4F4F4F', fontSize: 22, fontWeight: TITLE_WEIGHT },
-  subTitle: { color: '#8E8E8E', fontSize: 12, marginTop: 4 },
+  empty: { fontSize: TYPE_SIZES.body, color: '#4F4F4F', textAlign: 'center', padding: space('xl') },
+  header: {
+    paddingTop: space('s'),
+    paddingBottom: space('s'),
+    paddingLeft: space('l'),
+    paddingRight: space('s'),
+  },
+  title: { color: '#4F4F4F', fontSize: TYPE_SIZES.heading, fontWeight: TITLE_WEIGHT },
+  subTitle: { color: '#8E8E8E', fontSize: TYPE_SIZES.footnote, marginTop: 4 },
   imageHeader: { height: IMAGE_HEIGHT, backgroundColor: '#A4A1AE' },
   image: { height: IMAGE_HEIGHT, opacity: 0.7 },
   imageTexts: { position: 'absolute', left: 20, bottom: 15 },
-  imageTitle: { color: 'white', fontSize: 22, fontWeight: TITLE_WEIGHT, marginBottom: 5 },
-  imageSubTitle: { color: 'white', fontSize: 16 },
+  imageTitle: {
+    color: 'white',
+    fontSize: TYPE_SIZES.heading,
+    fontWeight: TITLE_WEIGHT,
+    marginBottom: space('xs'),
+  },
+  imageSubTitle: { color: 'white', fontSize: TYPE_SIZES.body },
   footer: {
     height: 55,
-    marginHorizontal: 20,
+    marginHorizontal: space('l'),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  footerText: { fontSize: 16 },
+  footerText: { fontSize: TYPE_SIZES.body },
 });
 
 // The themed card keeps its row type for callers.

@@ -4,6 +4,7 @@ import { useOwnedToggle } from '../hooks/useOwnedToggle';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
+import { roleColor, space } from '../theme/scales';
 
 export interface CheckboxProps {
   /** Called with the new ticked state on every press. */
@@ -33,7 +34,7 @@ function CheckboxBase({
     toggleDeclarationCheck(next);
     setChecked(next);
   };
-  const colour = theme('HIGHLIGHT_COLOR_II');
+  const colour = roleColor(theme, 'accentStrong');
   return (
     <Touchable
       disabled={disabled}
@@ -54,7 +55,7 @@ function CheckboxBase({
 }
 
 const styles = StyleSheet.create({
-  touchable: { padding: 10 },
+  touchable: { padding: space('s') },
   box: {
     width: 30,
     height: 30,

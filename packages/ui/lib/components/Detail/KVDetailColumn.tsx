@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { ItemSeparator } from '../Separators/ItemSeparator';
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 export interface KVDetailColumnProps {
   title: string;
@@ -30,7 +31,7 @@ function KVDetailColumnBase({
 }: KVDetailColumnProps) {
   const withContent = hasChildren(children);
   if ((value === '' || value === 0 || value == null) && !withContent) return null;
-  const color = { color: theme('TEXT_COLOR') };
+  const color = { color: roleColor(theme, 'text') };
   const valueText = typeof value === 'string' || typeof value === 'number';
   return (
     <View testID={testID}>
@@ -51,9 +52,14 @@ function KVDetailColumnBase({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 3 },
-  title: { paddingLeft: 25, paddingRight: 20, paddingVertical: 20, fontSize: 16 },
-  value: { flex: 1, padding: 20, fontSize: 16, textAlign: 'right' },
-  children: { paddingHorizontal: 25, paddingVertical: 5 },
+  title: {
+    paddingLeft: space('xl'),
+    paddingRight: space('l'),
+    paddingVertical: space('l'),
+    fontSize: TYPE_SIZES.body,
+  },
+  value: { flex: 1, padding: space('l'), fontSize: TYPE_SIZES.body, textAlign: 'right' },
+  children: { paddingHorizontal: space('xl'), paddingVertical: space('xs') },
 });
 
 export const KVDetailColumn = withTheme(KVDetailColumnBase);

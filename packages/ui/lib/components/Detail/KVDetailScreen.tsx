@@ -6,6 +6,7 @@ import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../constants/layout';
 import { MenuBar, type MenuBarProps } from '../MenuBar/MenuBar';
 import { TabletOptimizer, useSideColumns } from '../TabletOptimizer';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
+import { roleColor } from '../theme/scales';
 
 type BarProps = Pick<
   MenuBarProps,
@@ -51,16 +52,16 @@ function KVDetailScreenBase({
   const darkmode = useKitSelector((state) => !!state.config?.darkmode);
   const sideColumns = useSideColumns();
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }, style]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }, style]}>
       <View style={[styles.bar, { height: BAR_HEIGHT }]}>
         <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
         <MenuBar
           {...bar}
           testID={`${testID}_MenuBar`}
-          textColor={textColor ?? theme('TEXT_COLOR')}
-          iconColor={iconColor ?? theme('HIGHLIGHT_COLOR')}
+          textColor={textColor ?? roleColor(theme, 'text')}
+          iconColor={iconColor ?? roleColor(theme, 'accent')}
           rightIconDisabled={rightIconDisabled}
-          style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}
+          style={{ backgroundColor: roleColor(theme, 'card') }}
         />
       </View>
       <ScrollView

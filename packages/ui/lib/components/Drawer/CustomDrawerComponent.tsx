@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { STATUS_BAR_HEIGHT } from '../constants/layout';
 import { useTheme, type StyleFactory } from '../hooks/useTheme';
 import { LoadingAnimation } from '../LoadingAnimation/LoadingAnimation';
-import { needsSafeArea } from '../theme';
+import { needsSafeArea, type ThemeLookup } from '../theme';
 import { DrawerButton, type DrawerEntry } from './DrawerButton';
+import { roleColor, space, text } from '../theme/scales';
 
 export interface DrawerSection {
   /** Without a title the section has no header; the title also keys the section. */
@@ -26,30 +27,30 @@ export interface CustomDrawerComponentProps {
 
 const makeStyles: StyleFactory<ReturnType<typeof createStyles>> = (theme) => createStyles(theme);
 
-function createStyles(theme: (key: string) => string) {
+function createStyles(theme: ThemeLookup) {
   return StyleSheet.create({
     box: {
       flex: 1,
-      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      backgroundColor: roleColor(theme, 'surface'),
       borderTopLeftRadius: 2,
       borderBottomRightRadius: 2,
     },
     scroll: { paddingTop: STATUS_BAR_HEIGHT + 15 },
     header: {
       width: '90%',
-      marginLeft: 20,
-      marginTop: 20,
-      marginBottom: 5,
+      marginLeft: space('l'),
+      marginTop: space('l'),
+      marginBottom: space('xs'),
       borderBottomWidth: 1,
-      borderBottomColor: theme('BACKGROUND_COLOR_IV'),
+      borderBottomColor: roleColor(theme, 'surfaceMuted'),
     },
-    title: { fontSize: 24, fontWeight: 'bold', color: theme('TEXT_COLOR_II'), marginBottom: 5 },
+    title: { ...text('display', 'bold'), color: roleColor(theme, 'textStrong'), marginBottom: space('xs') },
     line: {
       height: 1,
       width: '90%',
-      marginLeft: 20,
+      marginLeft: space('l'),
       marginTop: 1,
-      backgroundColor: theme('BACKGROUND_COLOR_IV'),
+      backgroundColor: roleColor(theme, 'surfaceMuted'),
     },
   });
 }

@@ -9,6 +9,7 @@ import { UnreadBadge } from '../MenuBar/unreadBadge';
 import { StockIcon } from '../StockIcon';
 import { useKitText } from '../texts/KitTexts';
 import type { ThemeLookup } from '../theme';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 /** What a drawer entry shows. */
 export interface DrawerItem {
@@ -65,7 +66,7 @@ function EntryIcon({ icon = 'default', type, color, theme }: IconProps) {
       <View testID="drawer.icon.inbox" style={styles.inboxBox}>
         {appIcon({ name: 'mail-outline', size: 28, color })}
         <View
-          style={[styles.inboxDot, { backgroundColor: color, borderColor: theme('BACKGROUND_COLOR_III') }]}
+          style={[styles.inboxDot, { backgroundColor: color, borderColor: roleColor(theme, 'surface') }]}
         />
       </View>
     );
@@ -135,7 +136,7 @@ export function DrawerButton({
             <CircularProgress
               size={24}
               thickness={2}
-              color={highlighted ? theme('HIGHLIGHT_COLOR_II') : theme('ICON_COLOR')}
+              color={highlighted ? roleColor(theme, 'accentStrong') : roleColor(theme, 'icon')}
             />
           </View>
         ) : null}
@@ -165,7 +166,7 @@ export function DrawerButton({
               <StockIcon
                 name={index === item.activeIndex ? 'ios-radio-button-on' : 'ios-radio-button-off'}
                 size={25}
-                color={theme('HIGHLIGHT_COLOR_II')}
+                color={roleColor(theme, 'accentStrong')}
               />
               <Text style={[styles.choiceText, { color }]}>{label}</Text>
             </Pressable>
@@ -177,19 +178,24 @@ export function DrawerButton({
 }
 
 const styles = StyleSheet.create({
-  line: { width: '90%', height: 50, marginLeft: 20, flexDirection: 'row', alignItems: 'center' },
+  line: { width: '90%', height: 50, marginLeft: space('l'), flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },
   iconBox: { width: 25, height: 25, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   inboxBox: { width: 25, height: 28, marginRight: 8 },
   inboxDot: { position: 'absolute', top: 3, right: -1, width: 7, height: 7, borderRadius: 5, borderWidth: 1 },
   bubble: { left: -8 },
-  title: { flex: 1, fontSize: 16 },
+  title: { flex: 1, fontSize: TYPE_SIZES.body },
   disabledTitle: { opacity: 0.3 },
-  spinnerBox: { width: 24, height: 24, marginRight: 10 },
-  switchBox: { width: 45, marginRight: 10 },
-  choices: { marginTop: -5, marginLeft: 15 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 10 },
-  choiceText: { fontSize: 16, marginLeft: 10 },
+  spinnerBox: { width: 24, height: 24, marginRight: space('s') },
+  switchBox: { width: 45, marginRight: space('s') },
+  choices: { marginTop: -5, marginLeft: space('m') },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: space('l'),
+    marginBottom: space('s'),
+  },
+  choiceText: { fontSize: TYPE_SIZES.body, marginLeft: space('s') },
 });
 
 export default DrawerButton;

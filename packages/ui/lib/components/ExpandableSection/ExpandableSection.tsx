@@ -14,6 +14,7 @@ import {
 import { TEXT_COLOR } from '../constants/colors';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor, space } from '../theme/scales';
 
 export interface ExpandableSectionProps {
   title?: string;
@@ -65,7 +66,7 @@ export function ExpandableSectionFrame({
     <StockIcon
       name={expanded ? 'ios-arrow-up' : 'ios-arrow-down'}
       size={20}
-      color={theme('HIGHLIGHT_COLOR')}
+      color={roleColor(theme, 'accent')}
     />
   );
   const titleText = <Text style={[styles.title, { color: titleColor }]}>{title}</Text>;
@@ -104,7 +105,7 @@ export function ExpandableSectionFrame({
 }
 
 const styles = StyleSheet.create({
-  container: { overflow: 'hidden', marginRight: 10, zIndex: 100 },
+  container: { overflow: 'hidden', marginRight: space('s'), zIndex: 100 },
   titleLine: { flexDirection: 'row' },
   title: { flex: 1, fontWeight: 'bold', color: TEXT_COLOR },
 });

@@ -6,6 +6,7 @@ import { LinearGradient } from '../LinearGradient';
 import { LoadingAnimation } from '../LoadingAnimation/LoadingAnimation';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 export interface KVAcceptButtonProps {
   onPress: () => void;
@@ -64,12 +65,12 @@ function KVAcceptButtonBase(props: KVAcceptButtonProps) {
   const colors =
     customColors ??
     (secondary
-      ? [theme('BACKGROUND_COLOR_III'), theme('BACKGROUND_COLOR_III')]
-      : theme<readonly string[]>('GRADIENT_COLORS'));
-  const labelColor = secondary ? theme('HIGHLIGHT_COLOR_II') : theme('TEXT_ON_GRADIENT_COLOR');
+      ? [roleColor(theme, 'surface'), roleColor(theme, 'surface')]
+      : roleColor<readonly string[]>(theme, 'brandGradient'));
+  const labelColor = secondary ? roleColor(theme, 'accentStrong') : roleColor(theme, 'textOnGradient');
 
   return (
-    <View style={[{ backgroundColor: theme('BACKGROUND_COLOR_III') }, style]}>
+    <View style={[{ backgroundColor: roleColor(theme, 'surface') }, style]}>
       <Touchable
         testID={testID}
         accessibilityLabel={text}
@@ -77,7 +78,9 @@ function KVAcceptButtonBase(props: KVAcceptButtonProps) {
         underlayColor="transparent"
         onPress={() => onPress()}
       >
-        <View style={[styles.margins, { marginBottom: needsSafeArea() ? 34 : 10 }, buttonContainerStyle]}>
+        <View
+          style={[styles.margins, { marginBottom: needsSafeArea() ? 34 : space('s') }, buttonContainerStyle]}
+        >
           <LinearGradient
             testID={`${testID}.gradient`}
             colors={colors}
@@ -86,7 +89,7 @@ function KVAcceptButtonBase(props: KVAcceptButtonProps) {
             style={[
               styles.pill,
               { opacity: enabled ? 1 : 0.5 },
-              secondary && { borderWidth: 1, borderColor: theme('HIGHLIGHT_COLOR_II') },
+              secondary && { borderWidth: 1, borderColor: roleColor(theme, 'accentStrong') },
             ]}
           >
             <View style={styles.inner}>
@@ -107,7 +110,7 @@ function KVAcceptButtonBase(props: KVAcceptButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  margins: { marginLeft: 34, marginRight: 34, marginTop: 10 },
+  margins: { marginLeft: 34, marginRight: 34, marginTop: space('s') },
   pill: { borderRadius: 100, overflow: 'hidden' },
   inner: {
     height: 50,
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: 'transparent',
   },
-  label: { fontSize: 20, textAlign: 'center', paddingHorizontal: 6 },
+  label: { fontSize: TYPE_SIZES.title, textAlign: 'center', paddingHorizontal: 6 },
 });
 
 export const KVAcceptButton = withTheme(memo(KVAcceptButtonBase));

@@ -22,6 +22,7 @@ import { MenuBar, type MenuBarProps } from '../MenuBar/MenuBar';
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 /** What the form hands its host. */
 export interface AdditionalInformation {
@@ -76,7 +77,7 @@ interface FolderChooserProps {
 
 /** One folder row: a drop-down on Android (and the web), the system action sheet on iOS. */
 function FolderRow({ label, folders, value, onChange, cancelText, testID, theme }: FolderChooserProps) {
-  const highlight = theme<string>('HIGHLIGHT_COLOR');
+  const highlight = roleColor<string>(theme, 'accent');
   const openSheet = () =>
     ActionSheetIOS.showActionSheetWithOptions(
       { options: [...folders, cancelText], cancelButtonIndex: folders.length },
@@ -137,7 +138,7 @@ function KVAdditionalInformationBase(props: KVAdditionalInformationProps) {
   const scroll = useRef<ScrollView>(null);
   const mailField = useRef<TextInput>(null);
 
-  const highlight = theme<string>('HIGHLIGHT_COLOR');
+  const highlight = roleColor<string>(theme, 'accent');
   // Brings the form up so that it starts one menu-bar height below the top of the screen.
   const scrollToForm = () =>
     scroll.current?.scrollTo({ y: imageHeight - NAV_BAR_HEIGHT - STATUS_BAR_HEIGHT, animated: true });
@@ -245,24 +246,29 @@ function KVAdditionalInformationBase(props: KVAdditionalInformationProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   menuBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  textBlock: { paddingHorizontal: 20 },
+  textBlock: { paddingHorizontal: space('l') },
   information: {
     textAlign: 'center',
-    fontSize: 16,
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingTop: 30,
-    paddingBottom: 20,
+    fontSize: TYPE_SIZES.body,
+    paddingLeft: space('l'),
+    paddingRight: space('l'),
+    paddingTop: space('xxl'),
+    paddingBottom: space('l'),
   },
-  hint: { textAlign: 'center', fontSize: 12, paddingLeft: 10, paddingRight: 10 },
-  form: { paddingVertical: 20, paddingHorizontal: 40 },
-  input: { height: 45, paddingBottom: 5 },
-  lastInput: { marginBottom: 30 },
-  extendedText: { fontSize: 16, paddingTop: 20, paddingBottom: 20 },
+  hint: {
+    textAlign: 'center',
+    fontSize: TYPE_SIZES.footnote,
+    paddingLeft: space('s'),
+    paddingRight: space('s'),
+  },
+  form: { paddingVertical: space('l'), paddingHorizontal: space('xxxl') },
+  input: { height: 45, paddingBottom: space('xs') },
+  lastInput: { marginBottom: space('xxl') },
+  extendedText: { fontSize: TYPE_SIZES.body, paddingTop: space('l'), paddingBottom: space('l') },
   folderRow: { height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  folderLabel: { flex: 1, padding: 10, fontSize: 16 },
+  folderLabel: { flex: 1, padding: space('s'), fontSize: TYPE_SIZES.body },
   chooser: { flex: 1.5 },
-  chosen: { fontSize: 16 },
+  chosen: { fontSize: TYPE_SIZES.body },
 });
 
 export const KVAdditionalInformation = withTheme(KVAdditionalInformationBase);

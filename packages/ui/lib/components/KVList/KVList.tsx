@@ -44,6 +44,7 @@ import {
   rightIconOf,
   rowKey,
 } from './listLogic';
+import { roleColor } from '../theme/scales';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- rows are the caller's own records */
 export interface KVListSection<Row = any> {
@@ -280,7 +281,7 @@ function KVListBase(props: KVListProps & InjectedProps) {
       onRefresh={handleOnRefresh}
       title={lastUpdated ? `Zuletzt aktualisiert ${lastUpdated}` : undefined}
       titleColor={ICON_COLOR}
-      colors={theme<string[]>('GRADIENT_COLORS')}
+      colors={roleColor<string[]>(theme, 'brandGradient')}
     />
   ) : undefined;
 
@@ -372,7 +373,7 @@ function KVListBase(props: KVListProps & InjectedProps) {
     <View
       style={[
         styles.screen,
-        { backgroundColor: theme('BACKGROUND_COLOR_III') },
+        { backgroundColor: roleColor(theme, 'surface') },
         tab?.containerStyle,
         modalActive ? styles.raised : null,
       ]}

@@ -3,6 +3,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, TouchableOpacity } f
 
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 /** What the host calls to slide the sheet in and out. */
 export interface KVModalHandle {
@@ -51,7 +52,7 @@ function KVModalBase({ onRef, children, testID = 'KVModal', theme }: KVModalProp
   return (
     <Animated.View
       testID={`${testID}.sheet`}
-      style={[styles.sheet, { bottom, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.sheet, { bottom, backgroundColor: roleColor(theme, 'card') }]}
     >
       {Children.map(children, (child) => (
         <TouchableOpacity accessible={false} style={styles.row}>
@@ -60,7 +61,7 @@ function KVModalBase({ onRef, children, testID = 'KVModal', theme }: KVModalProp
       ))}
       <TouchableOpacity accessible={false} testID={testID} style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel={text('CANCEL')} onPress={handle.hideModal}>
-          <Text style={[styles.cancel, { color: theme('TEXT_COLOR') }]}>{text('CANCEL')}</Text>
+          <Text style={[styles.cancel, { color: roleColor(theme, 'text') }]}>{text('CANCEL')}</Text>
         </Pressable>
       </TouchableOpacity>
     </Animated.View>
@@ -69,8 +70,8 @@ function KVModalBase({ onRef, children, testID = 'KVModal', theme }: KVModalProp
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', width: SHEET_WIDTH },
-  row: { justifyContent: 'center', padding: 10, paddingLeft: 20 },
-  cancel: { fontSize: 16 },
+  row: { justifyContent: 'center', padding: space('s'), paddingLeft: space('l') },
+  cancel: { fontSize: TYPE_SIZES.body },
 });
 
 export const KVModal = withTheme(KVModalBase);

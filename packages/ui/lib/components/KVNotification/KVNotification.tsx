@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, Vibration, View } from
 import { STATUS_BAR_HEIGHT } from '../constants/layout';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 export interface KVNotificationProps {
   notification: string;
@@ -137,12 +138,16 @@ function KVNotificationBase({
         }}
         style={[
           styles.card,
-          { backgroundColor: theme('BACKGROUND_COLOR_I'), shadowColor: theme('SHADOW_COLOR') },
+          { backgroundColor: roleColor(theme, 'card'), shadowColor: roleColor(theme, 'shadow') },
         ]}
       >
         <View style={styles.row}>
-          <StockIcon name={notificationIcon} size={30} color={theme('HIGHLIGHT_COLOR_II')} />
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.text, { color: theme('TEXT_COLOR') }]}>
+          <StockIcon name={notificationIcon} size={30} color={roleColor(theme, 'accentStrong')} />
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.text, { color: roleColor(theme, 'text') }]}
+          >
             {notification}
           </Text>
         </View>
@@ -164,15 +169,20 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '90%',
-    padding: 10,
+    padding: space('s'),
     borderRadius: 10,
     shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 1, height: 1 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  text: { fontSize: 16, margin: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space('l'),
+  },
+  text: { fontSize: TYPE_SIZES.body, margin: space('xs') },
 });
 
 export const KVNotification = withTheme(KVNotificationBase);

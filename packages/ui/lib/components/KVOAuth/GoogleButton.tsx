@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '../hooks/useTheme';
 import { useKitText } from '../texts/KitTexts';
+import { space, text as scaleText } from '../theme/scales';
 
 export interface GoogleButtonProps {
   onPress: () => void;
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 3,
-    paddingHorizontal: 2,
+    paddingHorizontal: space('hair'),
     shadowOpacity: 0.2,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },
@@ -88,10 +89,9 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 18,
+    ...scaleText('subtitle', 'medium'),
     // The phones' own medium sans-serif stands in where Roboto is not installed.
     fontFamily: Platform.select({ android: 'sans-serif-medium', web: 'Roboto, Arial, sans-serif' }),
-    fontWeight: '500',
   },
 });
 

@@ -14,6 +14,7 @@ import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea } from '../theme';
 import { Touchable } from '../Touchable';
 import { GoogleButton } from './GoogleButton';
+import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
 
 export interface KVOAuthProps<S extends (...args: never[]) => unknown = (...args: never[]) => unknown> {
   navigation: KitNavigation;
@@ -126,7 +127,7 @@ export function KVOAuth<S extends (...args: never[]) => unknown>({
   const press = () => void login();
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       {withoutHeader ? null : (
         <>
           <StatusBar barStyle={barStyle} />
@@ -134,8 +135,8 @@ export function KVOAuth<S extends (...args: never[]) => unknown>({
             navigation={navigation}
             title={title}
             subTitle={subTitle}
-            iconColor={theme('HIGHLIGHT_COLOR')}
-            textColor={theme('TEXT_COLOR_II')}
+            iconColor={roleColor(theme, 'accent')}
+            textColor={roleColor(theme, 'textStrong')}
             rightIcon={CHAT_ICON}
             rightIconAction={() => openSupportChat(navigation, 'menubar', onOpenSupport)}
           />
@@ -153,7 +154,7 @@ export function KVOAuth<S extends (...args: never[]) => unknown>({
           </View>
           {hint ? (
             <View style={styles.column}>
-              <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>{hint}</Text>
+              <Text style={[styles.hint, { color: roleColor(theme, 'textStrong') }]}>{hint}</Text>
               {failure ? (
                 <Touchable
                   testID={`${testID}_SupportHint`}
@@ -189,8 +190,8 @@ export function KVOAuth<S extends (...args: never[]) => unknown>({
             )}
           </View>
           {disclosure ? (
-            <View style={[styles.disclosure, { marginBottom: needsSafeArea() ? 44 : 20 }]}>
-              {host.renderMarkup(disclosure, [styles.disclosureText, { color: theme('TEXT_COLOR') }])}
+            <View style={[styles.disclosure, { marginBottom: needsSafeArea() ? 44 : space('l') }]}>
+              {host.renderMarkup(disclosure, [styles.disclosureText, { color: roleColor(theme, 'text') }])}
             </View>
           ) : null}
         </ScrollView>
@@ -202,12 +203,12 @@ export function KVOAuth<S extends (...args: never[]) => unknown>({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flexGrow: 1, alignItems: 'center' },
-  headless: { paddingTop: 20 },
+  headless: { paddingTop: space('l') },
   logoBox: {
     width: '85%',
     aspectRatio: 2,
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: space('s'),
+    marginBottom: space('l'),
     backgroundColor: 'white',
     borderRadius: 20,
     alignItems: 'center',
@@ -215,15 +216,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: '80%', height: '80%' },
-  column: { width: '85%', marginBottom: 20 },
-  hint: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  support: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+  column: { width: '85%', marginBottom: space('l') },
+  hint: { ...scaleText('body', 'bold'), textAlign: 'center' },
+  support: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: space('s') },
   bold: { fontWeight: 'bold' },
   buttonRow: { width: '100%', alignItems: 'center' },
   button: { width: '85%', alignSelf: 'center', backgroundColor: 'transparent' },
   noSideMargin: { marginLeft: 0, marginRight: 0 },
-  disclosure: { width: '85%', marginTop: 10 },
-  disclosureText: { fontSize: 14 },
+  disclosure: { width: '85%', marginTop: space('s') },
+  disclosureText: { fontSize: TYPE_SIZES.small },
 });
 
 export default KVOAuth;

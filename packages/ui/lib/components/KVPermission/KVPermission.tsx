@@ -21,6 +21,7 @@ import { TabletOptimizer } from '../TabletOptimizer';
 import { KitTexts } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Permissions, type ModulePermission } from './Permissions';
+import { roleColor, space } from '../theme/scales';
 
 type BarStyle = 'light-content' | 'dark-content';
 
@@ -103,11 +104,11 @@ export class KVPermissions extends Component<KVPermissionProps, KVPermissionStat
       buttonText: _buttonText,
       ...scrollProps
     } = this.props;
-    const iconColor = image ? 'white' : theme('HIGHLIGHT_COLOR');
+    const iconColor = image ? 'white' : roleColor(theme, 'accent');
     const logo = specialImageSource ?? theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
 
     return (
-      <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+      <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID={testID}>
         <StatusBar barStyle={barStyle} />
         {gradientMenuBar ? (
           <GradientMenuBar
@@ -143,7 +144,7 @@ export class KVPermissions extends Component<KVPermissionProps, KVPermissionStat
             text={this.state.buttonText}
             disabled={this.state.buttonDisabled}
             onPress={() => void this.accept()}
-            style={[styles.button, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+            style={[styles.button, { backgroundColor: roleColor(theme, 'surface') }]}
             buttonContainerStyle={styles.noSideMargin}
           />
         </TabletOptimizer>
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
   logoBox: {
     flex: 1,
     width: '85%',
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: space('s'),
+    marginBottom: space('l'),
     backgroundColor: 'white',
     borderRadius: 20,
     borderWidth: 1,

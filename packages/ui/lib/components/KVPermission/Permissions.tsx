@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StockIcon } from '../StockIcon';
 import { useKitText, type KitTextKey, type KitTranslate } from '../texts/KitTexts';
 import type { ThemeLookup } from '../theme';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 /** One thing the app will do with the module's account. */
 export interface ModulePermission {
@@ -29,10 +30,12 @@ export function permissionText(t: KitTranslate, title: string): string {
 
 function PermissionsBase({ permissions, theme, isMailPermission }: PermissionsProps) {
   const t = useKitText();
-  const iconColor = theme('ICON_COLOR');
+  const iconColor = roleColor(theme, 'icon');
   return (
     <View style={styles.column} testID="Permissions">
-      <Text style={[styles.message, { color: theme('TEXT_COLOR_II') }]}>{t('PERMISSION_MESSAGE')}</Text>
+      <Text style={[styles.message, { color: roleColor(theme, 'textStrong') }]}>
+        {t('PERMISSION_MESSAGE')}
+      </Text>
       {permissions.map((permission) => (
         <View key={permission.uuid} style={styles.row}>
           <View style={styles.iconColumn}>
@@ -52,11 +55,16 @@ function PermissionsBase({ permissions, theme, isMailPermission }: PermissionsPr
 
 const styles = StyleSheet.create({
   column: { width: '85%', alignSelf: 'center' },
-  message: { textAlign: 'center', fontSize: 16, marginTop: 5, marginBottom: 40 },
-  row: { flexDirection: 'row', marginBottom: 40, marginLeft: 15 },
+  message: {
+    textAlign: 'center',
+    fontSize: TYPE_SIZES.body,
+    marginTop: space('xs'),
+    marginBottom: space('xxxl'),
+  },
+  row: { flexDirection: 'row', marginBottom: space('xxxl'), marginLeft: space('m') },
   iconColumn: { flex: 0.1, alignItems: 'flex-end' },
   textColumn: { flex: 1 },
-  itemText: { fontSize: 16, textAlign: 'left', marginLeft: 20 },
+  itemText: { fontSize: TYPE_SIZES.body, textAlign: 'left', marginLeft: space('l') },
 });
 
 /** The list part of the permission screen: what the app does, item by item, and where data stays. */

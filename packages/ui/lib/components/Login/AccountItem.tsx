@@ -9,6 +9,7 @@ import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import type { OTPConfig } from './LoginHost';
 import { counterOf, digitsOf, isTOTP, msLeftInPeriod, otpCode, periodMsOf } from './otpCode';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 export interface AccountItemProps {
   otpConfig: OTPConfig;
@@ -50,7 +51,7 @@ function CountdownRing({ share, size, theme }: { share: number; size: number; th
         cx={centre}
         cy={centre}
         r={size / 2 - 0.25}
-        stroke={theme('SECTION_SEPERATOR')}
+        stroke={roleColor(theme, 'sectionDivider')}
         strokeWidth={0.5}
         fill="none"
       />
@@ -58,7 +59,7 @@ function CountdownRing({ share, size, theme }: { share: number; size: number; th
         cx={centre}
         cy={centre}
         r={radius}
-        stroke={theme('HIGHLIGHT_COLOR_II')}
+        stroke={roleColor(theme, 'accentStrong')}
         strokeWidth={stroke}
         fill="none"
         strokeDasharray={`${circumference} ${circumference}`}
@@ -167,7 +168,7 @@ function AccountItemBase({
   const coverWidth = (totp ? 17 : 7) + 15 * digits;
   const issuer = typeof otpConfig.issuer === 'string' && otpConfig.issuer ? otpConfig.issuer : null;
   const label = typeof otpConfig.label === 'string' && otpConfig.label ? otpConfig.label : null;
-  const cardBackground = theme('BACKGROUND_COLOR_III');
+  const cardBackground = roleColor(theme, 'surface');
 
   const side = totp ? (
     <CountdownRing share={msLeft / period} size={smallLayout ? 20 : 25} theme={theme} />
@@ -176,9 +177,9 @@ function AccountItemBase({
       testID={`${testID}_Next`}
       accessibilityLabel={text('MODULE_AUTHENTICATOR_HOTP_NEXT')}
       onPress={nextHOTP}
-      style={[styles.nextButton, { borderColor: theme('HIGHLIGHT_COLOR_II') }]}
+      style={[styles.nextButton, { borderColor: roleColor(theme, 'accentStrong') }]}
     >
-      <Text style={[styles.nextText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+      <Text style={[styles.nextText, { color: roleColor(theme, 'accentStrong') }]}>
         {text('MODULE_AUTHENTICATOR_HOTP_NEXT')}
       </Text>
     </Touchable>
@@ -189,7 +190,7 @@ function AccountItemBase({
       testID={`${testID}_Code`}
       style={[
         smallLayout ? styles.smallCode : styles.code,
-        { color: code ? theme('TEXT_COLOR_II') : FAILURE_RED },
+        { color: code ? roleColor(theme, 'textStrong') : FAILURE_RED },
       ]}
     >
       {shownCode}
@@ -205,8 +206,8 @@ function AccountItemBase({
           <CopyCover
             text={text('MODULE_AUTHENTICATOR_COPIED')}
             opacity={cover}
-            background={theme('BACKGROUND_COLOR_I')}
-            color={theme('TEXT_COLOR_II')}
+            background={roleColor(theme, 'card')}
+            color={roleColor(theme, 'textStrong')}
           />
         ) : null}
       </TapArea>
@@ -215,7 +216,10 @@ function AccountItemBase({
 
   return (
     <View
-      style={[styles.card, { backgroundColor: cardBackground, shadowColor: theme('SHADOW_COLOR') ?? '#000' }]}
+      style={[
+        styles.card,
+        { backgroundColor: cardBackground, shadowColor: roleColor(theme, 'shadow') ?? '#000' },
+      ]}
     >
       <TapArea
         testID={testID}
@@ -241,7 +245,7 @@ function AccountItemBase({
               opacity={cover}
               width={coverWidth}
               background={cardBackground}
-              color={theme('TEXT_COLOR_II')}
+              color={roleColor(theme, 'textStrong')}
             />
           ) : null}
         </Animated.View>
@@ -283,13 +287,15 @@ function Names({
 }) {
   return (
     <>
-      {issuer ? <Text style={[styles.issuer, { color: theme('TEXT_COLOR_II') }]}>{issuer}</Text> : null}
+      {issuer ? (
+        <Text style={[styles.issuer, { color: roleColor(theme, 'textStrong') }]}>{issuer}</Text>
+      ) : null}
       {label ? (
         <Text
           style={
             issuer
-              ? [styles.label, { color: theme('TEXT_COLOR') }]
-              : [styles.soleLabel, { color: theme('TEXT_COLOR_II') }]
+              ? [styles.label, { color: roleColor(theme, 'text') }]
+              : [styles.soleLabel, { color: roleColor(theme, 'textStrong') }]
           }
         >
           {label}
@@ -363,8 +369,8 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
     minHeight: 70,
-    margin: 15,
-    marginBottom: 5,
+    margin: space('m'),
+    marginBottom: space('xs'),
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -374,16 +380,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 70,
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
     overflow: 'hidden',
   },
   names: { flex: 1, justifyContent: 'center' },
-  issuer: { fontSize: 20 },
-  label: { fontSize: 14 },
-  soleLabel: { fontSize: 18 },
+  issuer: { fontSize: TYPE_SIZES.title },
+  label: { fontSize: TYPE_SIZES.small },
+  soleLabel: { fontSize: TYPE_SIZES.subtitle },
   codeBox: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   code: { fontSize: 26, marginRight: 8 },
-  smallCode: { fontSize: 20 },
+  smallCode: { fontSize: TYPE_SIZES.title },
   nextButton: {
     width: 55,
     height: 30,
@@ -392,7 +398,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { fontSize: 13 },
+  nextText: { fontSize: TYPE_SIZES.compact },
   small: {
     minHeight: 25,
     width: '100%',
@@ -402,7 +408,7 @@ const styles = StyleSheet.create({
   },
   cover: { position: 'absolute', left: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   fullCover: { right: 0 },
-  coverText: { fontSize: 24 },
+  coverText: { fontSize: TYPE_SIZES.display },
   editLayer: {
     position: 'absolute',
     left: 0,
@@ -411,7 +417,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
   },
   removeIcon: { marginRight: 12 },
 });

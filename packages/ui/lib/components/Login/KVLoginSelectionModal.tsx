@@ -6,6 +6,7 @@ import { ItemSeparator } from '../Separators/ItemSeparator';
 import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
+import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
 
 export interface KVLoginSelectionModalProps {
   /** The rows, in this order; each string is also its row's key. */
@@ -58,7 +59,7 @@ function KVLoginSelectionModalBase({
   const rowColour = (index: number) =>
     confirmMode && picked !== -1 && picked !== index && inActiveTextColor
       ? inActiveTextColor
-      : theme('HIGHLIGHT_COLOR_II');
+      : roleColor(theme, 'accentStrong');
 
   // Once the extra content has its size, the picked row goes to the top of the list.
   const showPickedOnTop = (index: number) => {
@@ -72,12 +73,12 @@ function KVLoginSelectionModalBase({
         styles.sheet,
         {
           maxHeight: maxHeight ?? (WINDOW.height * 2) / 3,
-          paddingBottom: needsSafeArea() ? 34 : 20,
-          backgroundColor: theme('BACKGROUND_COLOR_I'),
+          paddingBottom: needsSafeArea() ? 34 : space('l'),
+          backgroundColor: roleColor(theme, 'card'),
         },
       ]}
     >
-      <Text style={[styles.heading, { color: theme('TEXT_COLOR_II') }]}>
+      <Text style={[styles.heading, { color: roleColor(theme, 'textStrong') }]}>
         {selectionHint ?? text('LOGIN_SELECTION_HINT')}
       </Text>
       <FlatList
@@ -86,8 +87,8 @@ function KVLoginSelectionModalBase({
         keyExtractor={(item) => item}
         scrollEnabled={scrollEnabled}
         showsVerticalScrollIndicator={false}
-        style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}
-        ItemSeparatorComponent={() => <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />}
+        style={{ backgroundColor: roleColor(theme, 'card') }}
+        ItemSeparatorComponent={() => <ItemSeparator bgcolor={roleColor(theme, 'card')} />}
         onScrollToIndexFailed={({ averageItemLength, index }) =>
           list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
         }
@@ -111,7 +112,7 @@ function KVLoginSelectionModalBase({
           </View>
         )}
       />
-      <View style={[styles.doneRow, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <View style={[styles.doneRow, { backgroundColor: roleColor(theme, 'card') }]}>
         <Touchable
           testID={`${testID}_Done`}
           accessibilityLabel={text('DONE')}
@@ -119,12 +120,14 @@ function KVLoginSelectionModalBase({
           onPress={pressDone}
         >
           <LinearGradient
-            colors={theme<readonly string[]>('GRADIENT_COLORS') ?? []}
+            colors={roleColor<readonly string[]>(theme, 'brandGradient') ?? []}
             start={START}
             end={END}
             style={styles.pill}
           >
-            <Text style={[styles.doneText, { color: theme('TEXT_ON_GRADIENT_COLOR') }]}>{text('DONE')}</Text>
+            <Text style={[styles.doneText, { color: roleColor(theme, 'textOnGradient') }]}>
+              {text('DONE')}
+            </Text>
           </LinearGradient>
         </Touchable>
       </View>
@@ -133,11 +136,11 @@ function KVLoginSelectionModalBase({
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: WINDOW.width, paddingTop: 20, paddingHorizontal: 20 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  sheet: { width: WINDOW.width, paddingTop: space('l'), paddingHorizontal: space('l') },
+  heading: { ...scaleText('subtitle', 'bold'), marginBottom: space('s') },
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
-  rowText: { fontSize: 16 },
-  doneRow: { marginTop: 15, alignItems: 'center' },
+  rowText: { fontSize: TYPE_SIZES.body },
+  doneRow: { marginTop: space('m'), alignItems: 'center' },
   pill: {
     width: WINDOW.width * 0.7,
     height: 50,
@@ -146,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontSize: 18 },
+  doneText: { fontSize: TYPE_SIZES.subtitle },
 });
 
 export const KVLoginSelectionModal = withTheme(KVLoginSelectionModalBase);

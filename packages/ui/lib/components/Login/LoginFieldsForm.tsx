@@ -19,6 +19,7 @@ import {
 import { OTPSelectionModal } from './OTPSelectionModal';
 import { PasswordInput } from './PasswordInput';
 import { useLoginForm, type LoginFormProps } from './useLoginForm';
+import { roleColor, space, text as scaleText } from '../theme/scales';
 
 /** A field as the form shows it: the fixed form names its inputs and their labels itself. */
 export interface ShownField extends LoginField {
@@ -71,9 +72,9 @@ export function LoginFieldsForm(props: LoginFieldsFormProps) {
 
   const inputStyle = [
     fieldStyles.input,
-    { color: theme('TEXT_COLOR_II'), borderColor: theme('SECTION_SEPERATOR') },
+    { color: roleColor(theme, 'textStrong'), borderColor: roleColor(theme, 'sectionDivider') },
   ];
-  const labelStyle = [fieldStyles.label, { color: theme('TEXT_COLOR_II') }];
+  const labelStyle = [fieldStyles.label, { color: roleColor(theme, 'textStrong') }];
 
   const nextTypedField = (index: number) => fields.slice(index + 1).find(isTypedInput);
 
@@ -92,7 +93,7 @@ export function LoginFieldsForm(props: LoginFieldsFormProps) {
       accessibilityLabel: field.accessibilityLabel ?? field.label ?? field.placeholder ?? field.id,
       style: inputStyle,
       placeholder: field.placeholder ?? undefined,
-      placeholderTextColor: theme('PLACEHOLDER_TEXT_COLOR'),
+      placeholderTextColor: roleColor(theme, 'placeholder'),
       autoCapitalize: 'none' as const,
       autoCorrect: false,
       editable: !form.checking,
@@ -171,10 +172,13 @@ export function LoginFieldsForm(props: LoginFieldsFormProps) {
             onPress={() => (attached ? setValue(field.id, null) : importAccount(field))}
             style={[
               styles.importButton,
-              { backgroundColor: theme('BACKGROUND_COLOR_I'), shadowColor: theme('SHADOW_COLOR') ?? '#000' },
+              {
+                backgroundColor: roleColor(theme, 'card'),
+                shadowColor: roleColor(theme, 'shadow') ?? '#000',
+              },
             ]}
           >
-            <Text style={[styles.importText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+            <Text style={[styles.importText, { color: roleColor(theme, 'accentStrong') }]}>
               {text(attached ? 'MODULE_AUTHENTICATOR_REMOVE' : 'MODULE_AUTHENTICATOR_IMPORT')}
             </Text>
           </Touchable>
@@ -205,7 +209,7 @@ const styles = StyleSheet.create({
   tile: { height: 30, width: '100%', justifyContent: 'center' },
   importButton: {
     height: 30,
-    marginLeft: 20,
+    marginLeft: space('l'),
     marginBottom: 4,
     paddingHorizontal: 12,
     borderRadius: 15,
@@ -215,5 +219,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  importText: { fontSize: 14, fontWeight: 'bold' },
+  importText: { ...scaleText('small', 'bold') },
 });

@@ -22,6 +22,7 @@ import { TabletOptimizer } from '../TabletOptimizer';
 import { useKitText } from '../texts/KitTexts';
 import type { ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
+import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
 
 export type BarStyle = 'light-content' | 'dark-content';
 export type SupportOrigin = 'menubar' | 'hint';
@@ -119,7 +120,7 @@ export function LoginFrame(props: LoginFrameProps) {
         disabled={!failure}
         onPress={() => openSupportChat(navigation, 'hint', onOpenSupport)}
       >
-        <Text style={[styles.hint, { color: failure ? FAILURE_RED : theme('TEXT_COLOR') }]}>
+        <Text style={[styles.hint, { color: failure ? FAILURE_RED : roleColor(theme, 'text') }]}>
           {failure || hint}
           {failure ? text('LOGIN_FAILED_SUPPORT_HINT_I') : null}
           {failure ? <Text style={styles.bold}>{text('LOGIN_FAILED_SUPPORT_HINT_II')}</Text> : null}
@@ -134,10 +135,10 @@ export function LoginFrame(props: LoginFrameProps) {
           onPress={onVariantPress}
           style={styles.variantLine}
         >
-          <Text style={[styles.variant, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+          <Text style={[styles.variant, { color: roleColor(theme, 'accentStrong') }]}>
             {variant}
             {'  '}
-            <StockIcon name="ios-arrow-down-outline" size={16} color={theme('HIGHLIGHT_COLOR_II')} />
+            <StockIcon name="ios-arrow-down-outline" size={16} color={roleColor(theme, 'accentStrong')} />
           </Text>
         </Touchable>
       ) : null}
@@ -151,10 +152,10 @@ export function LoginFrame(props: LoginFrameProps) {
             disabled={checking}
             toggleDeclarationCheck={onToggleConsent}
           />
-          <Text style={[styles.consent, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.consent, { color: roleColor(theme, 'text') }]}>
             {text('CONSENT_1')}{' '}
             <Text
-              style={[styles.bold, { color: theme('HIGHLIGHT_COLOR_II') }]}
+              style={[styles.bold, { color: roleColor(theme, 'accentStrong') }]}
               accessibilityRole="link"
               onPress={handleLegalButtonPress ?? undefined}
             >
@@ -184,20 +185,20 @@ export function LoginFrame(props: LoginFrameProps) {
       text={buttonText}
       disabled={buttonDisabled}
       onPress={onPressButton}
-      style={[styles.button, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.button, { backgroundColor: roleColor(theme, 'surface') }]}
       buttonContainerStyle={styles.noSideMargin}
     />
   );
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <StatusBar barStyle={barStyle} />
       <MenuBar
         navigation={navigation}
         title={title ?? undefined}
         subTitle={subTitle ?? undefined}
-        iconColor={theme('HIGHLIGHT_COLOR')}
-        textColor={theme('TEXT_COLOR_II')}
+        iconColor={roleColor(theme, 'accent')}
+        textColor={roleColor(theme, 'textStrong')}
         rightIcon={CHAT_ICON}
         rightIconAction={() => openSupportChat(navigation, 'menubar', onOpenSupport)}
       />
@@ -226,8 +227,8 @@ export function LoginFrame(props: LoginFrameProps) {
 }
 
 export const fieldStyles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: 'bold', marginTop: 15, marginBottom: 5 },
-  input: { fontSize: 16, paddingVertical: 8, borderBottomWidth: 1 },
+  label: { ...scaleText('small', 'bold'), marginTop: space('m'), marginBottom: space('xs') },
+  input: { fontSize: TYPE_SIZES.body, paddingVertical: 8, borderBottomWidth: 1 },
 });
 
 const styles = StyleSheet.create({
@@ -236,8 +237,8 @@ const styles = StyleSheet.create({
   logoBox: {
     flex: 1,
     width: '85%',
-    marginTop: 10,
-    marginBottom: 10,
+    marginTop: space('s'),
+    marginBottom: space('s'),
     backgroundColor: 'white',
     borderRadius: 20,
     alignItems: 'center',
@@ -246,12 +247,12 @@ const styles = StyleSheet.create({
   },
   logo: { width: '80%', height: '90%' },
   column: { flex: 5, width: '85%' },
-  hint: { fontSize: 14, textAlign: 'center', marginVertical: 5 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginVertical: space('xs') },
   bold: { fontWeight: 'bold' },
-  variantLine: { paddingVertical: 10, alignItems: 'center' },
-  variant: { fontSize: 16, textAlign: 'center' },
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  consent: { flex: 1, fontSize: 14 },
+  variantLine: { paddingVertical: space('s'), alignItems: 'center' },
+  variant: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
+  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: space('m') },
+  consent: { flex: 1, fontSize: TYPE_SIZES.small },
   button: { width: '85%', alignSelf: 'center' },
   noSideMargin: { marginLeft: 0, marginRight: 0 },
 });

@@ -8,6 +8,7 @@ import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import { AccountItem } from './AccountItem';
 import { useLoginHost, type OTPConfig } from './LoginHost';
+import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
 
 export interface OTPSelectionModalProps {
   navigation: KitNavigation;
@@ -52,8 +53,8 @@ function OTPSelectionModalBase({
   const records = useMemo(() => sortByCreation(otpConfigs ?? stored), [otpConfigs, stored]);
   const close = hideModal ?? host.hideModal;
   const advance = setHOTPIncCounter ?? host.setHOTPIncCounter;
-  const rowStyle = [styles.actionRow, { borderBottomColor: theme('SECTION_SEPERATOR') }];
-  const actionText = [styles.actionText, { color: theme('HIGHLIGHT_COLOR_II') }];
+  const rowStyle = [styles.actionRow, { borderBottomColor: roleColor(theme, 'sectionDivider') }];
+  const actionText = [styles.actionText, { color: roleColor(theme, 'accentStrong') }];
 
   return (
     // Taps inside the sheet stay here; only a tap outside closes the global sheet.
@@ -63,11 +64,13 @@ function OTPSelectionModalBase({
       onPress={swallow}
       style={[
         styles.sheet,
-        { paddingBottom: needsSafeArea() ? 34 : 20, backgroundColor: theme('BACKGROUND_COLOR_I') },
+        { paddingBottom: needsSafeArea() ? 34 : space('l'), backgroundColor: roleColor(theme, 'card') },
       ]}
     >
-      <Text style={[styles.title, { color: theme('TEXT_COLOR_II') }]}>{text('MODULE_AUTHENTICATOR')}</Text>
-      <Text style={[styles.description, { color: theme('TEXT_COLOR') }]}>
+      <Text style={[styles.title, { color: roleColor(theme, 'textStrong') }]}>
+        {text('MODULE_AUTHENTICATOR')}
+      </Text>
+      <Text style={[styles.description, { color: roleColor(theme, 'text') }]}>
         {records.length === 0
           ? text('MODULE_AUTHENTICATOR_SELECTION_MODAL_EMPTY')
           : text('MODULE_AUTHENTICATOR_SELECTION_MODAL_DESCRIPTION')}
@@ -129,9 +132,9 @@ function OTPSelectionModalBase({
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: WINDOW.width, maxHeight: (WINDOW.height * 2) / 3, paddingTop: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20 },
-  description: { fontSize: 14, paddingHorizontal: 20, marginTop: 8 },
+  sheet: { width: WINDOW.width, maxHeight: (WINDOW.height * 2) / 3, paddingTop: space('l') },
+  title: { ...scaleText('subtitle', 'bold'), paddingHorizontal: space('l') },
+  description: { fontSize: TYPE_SIZES.small, paddingHorizontal: space('l'), marginTop: 8 },
   gap: { height: 10 },
   pressed: { opacity: 0.7 },
   actionRow: {
@@ -142,7 +145,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'transparent',
   },
-  actionText: { fontSize: 18, fontWeight: 'bold' },
+  actionText: { ...scaleText('subtitle', 'bold') },
 });
 
 export const OTPSelectionModal = withTheme(OTPSelectionModalBase);

@@ -12,6 +12,7 @@ import { useTheme } from '../hooks/useTheme';
 import { StockIcon } from '../StockIcon';
 import { useKitText } from '../texts/KitTexts';
 import { Touchable } from '../Touchable';
+import { roleColor } from '../theme/scales';
 
 export type PasswordInputProps = TextInputProps;
 
@@ -70,7 +71,11 @@ export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function 
           hitSlop={EYE_SLOP}
           onPress={() => setVisible((shown) => !shown)}
         >
-          <StockIcon name={visible ? 'ios-eye' : 'ios-eye-off'} size={EYE_SIZE} color={theme('ICON_COLOR')} />
+          <StockIcon
+            name={visible ? 'ios-eye' : 'ios-eye-off'}
+            size={EYE_SIZE}
+            color={roleColor(theme, 'icon')}
+          />
         </Touchable>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { TYPE_SIZES } from '../theme/scales';
 
 export interface TitleProps {
   title?: string;
@@ -31,6 +32,6 @@ export function BarTitle({ title, subTitle, color, fontWeight, hideTitle = false
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, textAlign: 'center' },
-  subTitle: { fontSize: 11 },
+  title: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
+  subTitle: { fontSize: TYPE_SIZES.caption },
 });

@@ -4,6 +4,7 @@ import type { ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import type { Side } from './barActions';
 import { buttonWeight } from './barLayout';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 interface HintBubbleProps {
   testID: string;
@@ -29,7 +30,7 @@ export function HintBubble({ testID, side, text, onPress, hitSlop, layerStyle, t
         underlayColor="transparent"
         hitSlop={hitSlop}
         onPress={onPress}
-        style={[styles.bubble, { shadowColor: theme('SHADOW_COLOR_II') }]}
+        style={[styles.bubble, { shadowColor: roleColor(theme, 'shadowStrong') }]}
       >
         <Text numberOfLines={1} style={styles.bubbleText}>
           {text}
@@ -40,19 +41,19 @@ export function HintBubble({ testID, side, text, onPress, hitSlop, layerStyle, t
 }
 
 const styles = StyleSheet.create({
-  hintLayer: { position: 'absolute', justifyContent: 'flex-end', paddingVertical: 5 },
+  hintLayer: { position: 'absolute', justifyContent: 'flex-end', paddingVertical: space('xs') },
   hintLeft: { left: 60, alignItems: 'flex-start' },
   hintRight: { right: 60, alignItems: 'flex-end' },
   bubble: {
     height: 30,
     borderRadius: 10,
     backgroundColor: 'white',
-    paddingHorizontal: 10,
+    paddingHorizontal: space('s'),
     justifyContent: 'center',
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  bubbleText: { fontSize: 14, fontWeight: buttonWeight, color: '#4a4a4a' },
+  bubbleText: { fontSize: TYPE_SIZES.small, fontWeight: buttonWeight, color: '#4a4a4a' },
 });

@@ -10,6 +10,7 @@ import { BAR_HEIGHT } from './barLayout';
 import { BarTitle } from './BarTitle';
 import { HintBubble } from './HintBubble';
 import { LeftControls, RightControls } from './sideControls';
+import { space } from '../theme/scales';
 
 /**
  * The two looks of the menu bar: "overlay" lies transparent over a header the screen draws itself,
@@ -277,6 +278,6 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', justifyContent: 'flex-end' },
   emptyRight: { flex: 0.2 },
   // Sized by its text: on the web "flex: 0" collapses the box to nothing.
-  rightTextBeside: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginLeft: 10 },
+  rightTextBeside: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginLeft: space('s') },
   content: { marginHorizontal: 45 },
 });

@@ -5,6 +5,7 @@ import { SearchBarV2, type SearchBarV2Props } from '../SearchBar/SearchBarV2';
 import { withTheme, type ThemeLookup } from '../theme';
 import { MenuBarCore } from './MenuBarCore';
 import { withUnreadCount } from './unreadBadge';
+import { roleColor, space } from '../theme/scales';
 
 export { sideColumnFlex } from './MenuBarCore';
 
@@ -87,7 +88,7 @@ export function MenuBarV2Base({
   theme,
   ...bar
 }: MenuBarV2Props) {
-  const onGradient = theme('TEXT_ON_GRADIENT_COLOR');
+  const onGradient = roleColor(theme, 'textOnGradient');
   const below = (
     <>
       {withSearchBar ? (
@@ -133,7 +134,7 @@ export function MenuBarV2Base({
 }
 
 const styles = StyleSheet.create({
-  searchBox: { paddingHorizontal: 15, paddingBottom: 5 },
+  searchBox: { paddingHorizontal: space('m'), paddingBottom: space('xs') },
 });
 
 export const MenuBarV2 = withTheme(withUnreadCount(MenuBarV2Base));

@@ -17,6 +17,7 @@ import { Touchable } from '../Touchable';
 import type { BarActions, Side } from './barActions';
 import { buttonWeight } from './barLayout';
 import { UnreadBadge, carriesBadge } from './unreadBadge';
+import { space } from '../theme/scales';
 
 // The bar's side controls: the back arrow, the text buttons and the right icons.
 
@@ -317,14 +318,14 @@ const styles = StyleSheet.create({
   },
   alignRight: { alignItems: 'flex-end' },
   buttonText: { fontSize: BUTTON_FONT_SIZE, fontWeight: buttonWeight, paddingTop: STATUS_BAR_HEIGHT },
-  leftTextBox: { justifyContent: 'center', paddingLeft: 20 },
-  leftReplaced: { justifyContent: 'center', marginLeft: 10 },
-  rightTextBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingRight: 10 },
+  leftTextBox: { justifyContent: 'center', paddingLeft: space('l') },
+  leftReplaced: { justifyContent: 'center', marginLeft: space('s') },
+  rightTextBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingRight: space('s') },
   rightReplaced: {
     width: NAV_BAR_HEIGHT,
     height: NAV_BAR_HEIGHT,
     marginTop: STATUS_BAR_HEIGHT,
-    marginRight: 10,
+    marginRight: space('s'),
     alignItems: 'flex-end',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useKitSelector } from '../kitStore';
 import type { ThemeLookup } from '../theme';
+import { roleColor, TYPE_SIZES } from '../theme/scales';
 
 /** The glyphs that open the support chat and the drawer carry the unread-message badge. */
 const BADGE_ICONS = ['ios-chatbubbles-outline', 'ios-menu'];
@@ -24,10 +25,10 @@ export function UnreadBadge({ testID, count, theme }: BadgeProps) {
       testID={testID}
       style={[
         styles.badge,
-        { backgroundColor: theme('BACKGROUND_COLOR_V'), shadowColor: theme('HIGHLIGHT_COLOR') },
+        { backgroundColor: roleColor(theme, 'veil'), shadowColor: roleColor(theme, 'accent') },
       ]}
     >
-      <Text style={[styles.badgeText, { color: theme('HIGHLIGHT_COLOR_II') }]}>{String(count)}</Text>
+      <Text style={[styles.badgeText, { color: roleColor(theme, 'accentStrong') }]}>{String(count)}</Text>
     </View>
   );
 }
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  badgeText: { fontSize: 15 },
+  badgeText: { fontSize: TYPE_SIZES.callout },
 });

@@ -18,6 +18,7 @@ import { useTheme } from '../hooks/useTheme';
 import { useKitText } from '../texts/KitTexts';
 import { Touchable } from '../Touchable';
 import { useGoBack } from './goBack';
+import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
 
 export interface CenterModalContainerProps {
   headerText?: string;
@@ -100,13 +101,13 @@ export function CenterModalContainer({
             onPress={outsideTapCloses ? swallow : undefined}
             style={[
               styles.card,
-              { backgroundColor: noDarkmode ? 'white' : theme('BACKGROUND_COLOR_I') },
+              { backgroundColor: noDarkmode ? 'white' : roleColor(theme, 'card') },
               modalStyles,
             ]}
           >
             <View style={styles.header}>
               {headerText ? (
-                <Text style={[styles.headerText, { color: noDarkmode ? 'black' : theme('TEXT_COLOR') }]}>
+                <Text style={[styles.headerText, { color: noDarkmode ? 'black' : roleColor(theme, 'text') }]}>
                   {headerText}
                 </Text>
               ) : null}
@@ -123,7 +124,7 @@ export function CenterModalContainer({
                     <Text
                       style={[
                         styles.rightText,
-                        { color: theme('HIGHLIGHT_COLOR_II') },
+                        { color: roleColor(theme, 'accentStrong') },
                         headerActionTextStyle,
                       ]}
                     >
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     height: '70%',
     width: '90%',
     paddingTop: 35,
-    paddingBottom: 25,
+    paddingBottom: space('xl'),
     borderRadius: 20,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
@@ -168,9 +169,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 45, justifyContent: 'center' },
-  headerText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  headerText: { ...scaleText('subtitle', 'bold'), textAlign: 'center' },
   rightAction: { position: 'absolute', top: 0, right: 20, height: 45, justifyContent: 'center' },
-  rightText: { fontSize: 16, textAlign: 'right' },
+  rightText: { fontSize: TYPE_SIZES.body, textAlign: 'right' },
 });
 
 export default CenterModalContainer;

@@ -8,6 +8,7 @@ import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import { useGoBack } from './goBack';
+import { roleColor, TYPE_SIZES, text as scaleText } from '../theme/scales';
 
 export interface ModalContainerProps {
   title?: string;
@@ -76,11 +77,11 @@ function ModalContainerBase({
         />
       </Pressable>
       <View style={styles.rest}>
-        <View style={[styles.sheet, { backgroundColor: backgroundColor ?? theme('BACKGROUND_COLOR_I') }]}>
+        <View style={[styles.sheet, { backgroundColor: backgroundColor ?? roleColor(theme, 'card') }]}>
           <View
             style={[
               styles.headerRow,
-              { borderBottomColor: theme('BORDER_COLOR'), backgroundColor: theme('BACKGROUND_COLOR_I') },
+              { borderBottomColor: roleColor(theme, 'border'), backgroundColor: roleColor(theme, 'card') },
             ]}
           >
             <Touchable
@@ -91,9 +92,9 @@ function ModalContainerBase({
               onPress={leftIconAction ?? goBack}
               style={[styles.side, styles.leftSide, { width: sideWidth + SLOP }]}
             >
-              <StockIcon name={leftIcon ?? 'md-close'} size={30} color={theme('ICON_COLOR')} />
+              <StockIcon name={leftIcon ?? 'md-close'} size={30} color={roleColor(theme, 'icon')} />
             </Touchable>
-            <Text style={[styles.title, { color: theme('TEXT_COLOR_II') }]}>{title}</Text>
+            <Text style={[styles.title, { color: roleColor(theme, 'textStrong') }]}>{title}</Text>
             {rightText ? (
               <Touchable
                 testID={`${testID}.right.button`}
@@ -103,7 +104,9 @@ function ModalContainerBase({
                 onPress={() => rightIconAction()}
                 style={[styles.side, styles.rightSide, { width: sideWidth + SLOP }]}
               >
-                <Text style={[styles.rightText, { color: theme('HIGHLIGHT_COLOR_II') }]}>{rightText}</Text>
+                <Text style={[styles.rightText, { color: roleColor(theme, 'accentStrong') }]}>
+                  {rightText}
+                </Text>
               </Touchable>
             ) : (
               <View style={{ width: sideWidth }} />
@@ -146,8 +149,8 @@ const styles = StyleSheet.create({
   side: { alignSelf: 'stretch', justifyContent: 'center' },
   leftSide: { marginLeft: -SLOP, paddingLeft: SLOP },
   rightSide: { marginRight: -SLOP, paddingRight: SLOP },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  rightText: { fontSize: 16, textAlign: 'right' },
+  title: { flex: 1, ...scaleText('body', 'bold'), textAlign: 'center' },
+  rightText: { fontSize: TYPE_SIZES.body, textAlign: 'right' },
 });
 
 export const ModalContainer = withTheme(ModalContainerBase);

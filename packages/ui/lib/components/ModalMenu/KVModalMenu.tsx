@@ -7,6 +7,7 @@ import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import { KVModalMenuItem } from './KVModalMenuItem';
+import { roleColor, TYPE_SIZES } from '../theme/scales';
 
 /** One entry of a screen menu; hosts may carry fields of their own beside these. */
 export interface KVModalMenuEntry {
@@ -92,8 +93,8 @@ function KVModalMenuBase(props: KVModalMenuProps) {
 
   return (
     <Animated.View testID={testID} style={[styles.sheet, { width, transform: [{ translateY: bottom }] }]}>
-      <ScrollView style={{ maxHeight: height, backgroundColor: theme('BACKGROUND_COLOR_I') }}>
-        <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+      <ScrollView style={{ maxHeight: height, backgroundColor: roleColor(theme, 'card') }}>
+        <View style={{ backgroundColor: roleColor(theme, 'card') }}>
           {modalContent.map((entry) => (
             <KVModalMenuItem
               key={entry.text}
@@ -127,11 +128,13 @@ function KVModalMenuBase(props: KVModalMenuProps) {
           <Touchable
             testID={`${testID}_Cancel`}
             accessibilityLabel={text('CANCEL')}
-            underlayColor={theme('BACKGROUND_COLOR_II')}
+            underlayColor={roleColor(theme, 'canvas')}
             onPress={cancelPressed}
             style={styles.cancel}
           >
-            <Text style={[styles.cancelText, { color: theme('TEXT_COLOR_II') }]}>{text('CANCEL')}</Text>
+            <Text style={[styles.cancelText, { color: roleColor(theme, 'textStrong') }]}>
+              {text('CANCEL')}
+            </Text>
           </Touchable>
           <View style={{ height: needsSafeArea() ? 34 : 0 }} />
         </View>
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
   badgeSpot: { position: 'absolute', top: 15, left: 20 },
   badge: { position: 'relative', top: 0, left: 0, shadowOpacity: 0.18, shadowRadius: 1, elevation: 1 },
   cancel: { height: 65, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16 },
+  cancelText: { fontSize: TYPE_SIZES.body },
   tabBarSpace: { height: 60 },
 });
 

@@ -4,6 +4,7 @@ import { ItemSeparator } from '../Separators/ItemSeparator';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 export interface KVModalMenuItemProps {
   text: string;
@@ -29,22 +30,22 @@ function KVModalMenuItemBase({
         testID={testID}
         accessibilityRole="menuitem"
         accessibilityLabel={text}
-        underlayColor={theme('BACKGROUND_COLOR_II')}
+        underlayColor={roleColor(theme, 'canvas')}
         onPress={onPress}
       >
         <View style={styles.row}>
           <View style={[styles.iconBox, styles.leading]}>
-            <StockIcon name={icon} size={24} color={theme('ICON_COLOR')} />
+            <StockIcon name={icon} size={24} color={roleColor(theme, 'icon')} />
           </View>
           <View style={styles.textBox}>
-            <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{text}</Text>
+            <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>{text}</Text>
           </View>
           <View style={styles.iconBox}>
-            <StockIcon name="ios-arrow-forward" size={24} color={theme('HIGHLIGHT_COLOR')} />
+            <StockIcon name="ios-arrow-forward" size={24} color={roleColor(theme, 'accent')} />
           </View>
         </View>
       </Touchable>
-      <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />
+      <ItemSeparator bgcolor={roleColor(theme, 'card')} />
     </View>
   );
 }
@@ -52,9 +53,9 @@ function KVModalMenuItemBase({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   iconBox: { width: ROW_HEIGHT, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  leading: { paddingLeft: 20 },
+  leading: { paddingLeft: space('l') },
   textBox: { flex: 1, height: ROW_HEIGHT, justifyContent: 'center' },
-  text: { fontSize: 16 },
+  text: { fontSize: TYPE_SIZES.body },
 });
 
 export const KVModalMenuItem = withTheme(KVModalMenuItemBase);

@@ -12,6 +12,7 @@ import {
   type FeedbackClient,
   type SurveyValue,
 } from './feedbackClient';
+import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
 
 /** The survey's route, an overlay card of the navigator. */
 export const NPS_SCORE_ROUTE = 'nps_score_modal';
@@ -260,7 +261,7 @@ function NpsScoreModalBase({
     navigation.goBack();
   };
   const nothingSelected = selectedIndex === null;
-  const background = theme<string>('BACKGROUND_COLOR_I');
+  const background = roleColor<string>(theme, 'card');
 
   return (
     <ModalContainer
@@ -275,7 +276,7 @@ function NpsScoreModalBase({
       footer={null}
     >
       <View style={[styles.body, { backgroundColor: background }]}>
-        <Text style={[styles.question, { color: theme('TEXT_COLOR_II') }]}>
+        <Text style={[styles.question, { color: roleColor(theme, 'textStrong') }]}>
           {campaignText(config.question, language, title)}
         </Text>
         <View style={styles.answers}>
@@ -288,10 +289,10 @@ function NpsScoreModalBase({
           onPress={submit}
           style={[
             styles.submit,
-            { backgroundColor: theme('HIGHLIGHT_COLOR_II'), opacity: nothingSelected ? 0.3 : 1 },
+            { backgroundColor: roleColor(theme, 'accentStrong'), opacity: nothingSelected ? 0.3 : 1 },
           ]}
         >
-          <Text style={[styles.submitLabel, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>
+          <Text style={[styles.submitLabel, { color: roleColor(theme, 'textOnAccent') }]}>
             {text('NPS_SCORE_SUBMIT')}
           </Text>
         </Touchable>
@@ -301,13 +302,13 @@ function NpsScoreModalBase({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 25, paddingTop: 5 },
-  question: { textAlign: 'center', fontSize: 17, marginTop: 15 },
-  answers: { width: '100%', marginTop: 25, marginBottom: 20 },
+  body: { padding: space('xl'), paddingTop: space('xs') },
+  question: { textAlign: 'center', fontSize: TYPE_SIZES.lead, marginTop: space('m') },
+  answers: { width: '100%', marginTop: space('xl'), marginBottom: space('l') },
   valueRow: {
     width: '100%',
     paddingHorizontal: '4%',
-    marginBottom: 15,
+    marginBottom: space('m'),
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
@@ -321,9 +322,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
     justifyContent: 'center',
   },
-  valueLabel: { fontSize: 18, textAlign: 'center' },
-  submit: { borderRadius: 10, padding: 10, elevation: 2 },
-  submitLabel: { fontWeight: 'bold', textAlign: 'center', fontSize: 17 },
+  valueLabel: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
+  submit: { borderRadius: 10, padding: space('s'), elevation: 2 },
+  submitLabel: { ...scaleText('lead', 'bold'), textAlign: 'center' },
 });
 
 export const NpsScoreModal = withTheme(NpsScoreModalBase);

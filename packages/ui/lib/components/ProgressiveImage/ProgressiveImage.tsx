@@ -6,6 +6,7 @@ import { useKitSelector } from '../kitStore';
 import { useTheme } from '../hooks/useTheme';
 import type { ThemeLookup } from '../theme';
 import { placeholderFor, previewAddress } from './preview';
+import { roleColor } from '../theme/scales';
 
 const PRIORITY = { low: 'low', normal: 'normal', high: 'high' } as const;
 export type ProgressivePriority = (typeof PRIORITY)[keyof typeof PRIORITY];
@@ -83,7 +84,7 @@ function ProgressiveImageBase({
     });
   };
 
-  const placeholder = placeholderFor(backgroundColor, darkmode, theme('SECTION_SEPERATOR'));
+  const placeholder = placeholderFor(backgroundColor, darkmode, roleColor(theme, 'sectionDivider'));
   return (
     <Pressable {...pressable} testID={`${testID}.button`}>
       <View style={[style, { backgroundColor: placeholder.color }]} testID={`${testID}.placeholder`}>
@@ -101,7 +102,7 @@ function ProgressiveImageBase({
           testID={`${testID}.full`}
           source={{ uri: source }}
           priority={priority}
-          style={[style, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+          style={[style, { backgroundColor: roleColor(theme, 'surface') }]}
           onLoadEnd={onLoadEnd}
         />
       </Animated.View>

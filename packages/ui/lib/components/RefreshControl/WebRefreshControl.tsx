@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { PullTracker } from './pullGesture';
+import { TYPE_SIZES } from '../theme/scales';
 
 /** Height of the band above the content that holds the indicator while a refresh runs. */
 const BAND = 56;
@@ -213,5 +214,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
-  title: { fontSize: 12, marginTop: 4 },
+  title: { fontSize: TYPE_SIZES.footnote, marginTop: 4 },
 });

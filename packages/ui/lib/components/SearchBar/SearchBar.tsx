@@ -7,6 +7,7 @@ import { HeaderSeparator } from '../HeaderSeparator';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { SearchTextInput } from './SearchTextInput';
+import { space } from '../theme/scales';
 
 export interface SearchBarProps {
   /** Called with the trimmed text on submit, and with "" when the user clears the field. */
@@ -61,8 +62,13 @@ function SearchBarBase({
 
 const styles = StyleSheet.create({
   area: { height: SEARCHBAR_HEIGHT, backgroundColor: 'white', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 15 },
-  glyph: { marginHorizontal: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space('xs'),
+    paddingHorizontal: space('m'),
+  },
+  glyph: { marginHorizontal: space('xs') },
 });
 
 export const SearchBar = withTheme(memo(SearchBarBase));

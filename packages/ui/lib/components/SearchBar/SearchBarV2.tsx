@@ -5,6 +5,7 @@ import { ICON_COLOR } from '../constants/colors';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { SearchTextInput } from './SearchTextInput';
+import { space } from '../theme/scales';
 
 type ReturnKey = 'done' | 'go' | 'next' | 'search' | 'send';
 
@@ -85,16 +86,16 @@ function SearchBarV2Base({
 }
 
 const styles = StyleSheet.create({
-  container: { paddingVertical: 5, justifyContent: 'center', alignItems: 'stretch' },
+  container: { paddingVertical: space('xs'), justifyContent: 'center', alignItems: 'stretch' },
   row: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space('s'),
     backgroundColor: 'white',
     borderRadius: 3,
   },
-  glyph: { marginHorizontal: 5 },
+  glyph: { marginHorizontal: space('xs') },
   input: { paddingVertical: 0 },
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { TEXT_COLOR } from '../constants/colors';
 import type { ThemeLookup } from '../theme';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 export const PLACEHOLDER_COLOR = '#c3c4c6';
 
@@ -13,7 +14,7 @@ export interface SearchTextInputProps extends TextInputProps {
 
 /** The text field both search bars share: one line, no auto-correction, a wide touch area. */
 export function SearchTextInput({ theme, style, placeholder, ...rest }: SearchTextInputProps) {
-  const tint = theme('HIGHLIGHT_COLOR_II');
+  const tint = roleColor(theme, 'accentStrong');
   return (
     <TextInput
       autoCorrect={false}
@@ -34,5 +35,5 @@ export function SearchTextInput({ theme, style, placeholder, ...rest }: SearchTe
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, marginHorizontal: 10, color: TEXT_COLOR, fontSize: 16 },
+  input: { flex: 1, marginHorizontal: space('s'), color: TEXT_COLOR, fontSize: TYPE_SIZES.body },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor } from '../theme/scales';
 
 interface ItemSeparatorProps {
   /** The line runs across the full width (the row beside it is pressed). */
@@ -15,11 +16,11 @@ const INDENT = 20;
 
 /** The thin, indented line between two rows of a list. */
 function ItemSeparatorBase({ highlighted = false, bgcolor, theme }: ItemSeparatorProps) {
-  const lineColor = theme('ItemSeparatorColor');
+  const lineColor = roleColor(theme, 'itemDivider');
   return (
     <View
       testID="item.separator"
-      style={[styles.row, { backgroundColor: bgcolor ?? theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.row, { backgroundColor: bgcolor ?? roleColor(theme, 'surface') }]}
     >
       <View
         testID="item.separator.indent"

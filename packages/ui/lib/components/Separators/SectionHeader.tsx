@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SECTION_HEADER_HEIGHT } from '../constants/layout';
 import { HeaderSeparator } from '../HeaderSeparator';
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 interface SectionHeaderProps {
   title: string;
@@ -17,8 +18,8 @@ interface SectionHeaderProps {
 function SectionHeaderBase({ title, rightIcon, testID = 'section.header', theme }: SectionHeaderProps) {
   return (
     <View testID={testID}>
-      <View style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+      <View style={[styles.row, { backgroundColor: roleColor(theme, 'surface') }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: roleColor(theme, 'text') }]}>
           {title}
         </Text>
         {rightIcon ? rightIcon() : null}
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    marginLeft: 20,
-    fontSize: 16,
+    marginLeft: space('l'),
+    fontSize: TYPE_SIZES.body,
     fontWeight: Platform.OS === 'android' ? 'bold' : '600',
   },
 });

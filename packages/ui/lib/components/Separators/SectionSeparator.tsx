@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { withTheme, type ThemeLookup } from '../theme';
+import { roleColor } from '../theme/scales';
 
 interface SectionSeparatorProps {
   theme: ThemeLookup;
@@ -11,8 +12,8 @@ interface SectionSeparatorProps {
 function SectionSeparatorBase({ theme }: SectionSeparatorProps) {
   return (
     <View testID="section.separator">
-      <View style={{ height: 1, backgroundColor: theme('BORDER_COLOR') }} />
-      <View style={{ height: 9, backgroundColor: theme('SECTION_SEPERATOR') }} />
+      <View style={{ height: 1, backgroundColor: roleColor(theme, 'border') }} />
+      <View style={{ height: 9, backgroundColor: roleColor(theme, 'sectionDivider') }} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { ThemeLookup } from '../theme';
 import { TabItem } from './TabItem';
 import { tabShares } from './tabShares';
 import type { TabStripProps } from './types';
+import { roleColor, space, TYPE_SIZES } from '../theme/scales';
 
 /**
  * "underline": the plain strip on the screen background, the active tab underlined, titles in
@@ -37,10 +38,13 @@ const LABELS: Record<
     textColor: (active: boolean, theme: ThemeLookup) => string;
   }
 > = {
-  underline: { text: (title) => title.toUpperCase(), textColor: (_active, theme) => theme('TEXT_COLOR') },
+  underline: {
+    text: (title) => title.toUpperCase(),
+    textColor: (_active, theme) => roleColor(theme, 'text'),
+  },
   segmented: {
     text: (title) => title,
-    textColor: (active, theme) => (active ? 'black' : theme('TEXT_ON_GRADIENT_COLOR')),
+    textColor: (active, theme) => (active ? 'black' : roleColor(theme, 'textOnGradient')),
   },
 };
 
@@ -81,7 +85,7 @@ export function TabStrip({
   const row = (
     <View
       accessibilityRole="tablist"
-      style={segmented ? styles.segmentRow : [styles.row, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={segmented ? styles.segmentRow : [styles.row, { backgroundColor: roleColor(theme, 'surface') }]}
       onLayout={measured ? onRowLayout : undefined}
     >
       {tabLabels.map(({ title }, index) => {
@@ -123,7 +127,7 @@ export function TabStrip({
               <View
                 style={[
                   styles.box,
-                  { width: boxWidth, borderBottomColor: active ? theme('HIGHLIGHT_COLOR') : 'transparent' },
+                  { width: boxWidth, borderBottomColor: active ? roleColor(theme, 'accent') : 'transparent' },
                 ]}
               >
                 {text}
@@ -148,7 +152,7 @@ const styles = StyleSheet.create({
   row: { height: TAB_HEIGHT, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 2000 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  title: { fontSize: narrowAtLoad ? 12 : 14, padding: 5 },
+  title: { fontSize: narrowAtLoad ? TYPE_SIZES.footnote : TYPE_SIZES.small, padding: space('xs') },
   // Raised a little so it tucks under the bar above.
   segmentRow: {
     height: 50,
@@ -169,5 +173,5 @@ const styles = StyleSheet.create({
   segment: { alignItems: 'center', justifyContent: 'center' },
   first: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   last: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  segmentTitle: { fontSize: narrowAtLoad ? 13 : 16, padding: 5 },
+  segmentTitle: { fontSize: narrowAtLoad ? TYPE_SIZES.compact : TYPE_SIZES.body, padding: space('xs') },
 });

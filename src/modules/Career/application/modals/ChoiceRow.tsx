@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 /** A 40-high row of a choice list, with an optional plus or minus at its end. */
@@ -22,15 +22,15 @@ export function ChoiceRow({
       style={styles.row}
       onPress={onPress}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: theme('TEXT_COLOR') }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: roleColor(theme, 'text') }]}>
         {label}
       </Text>
-      {icon ? <StockIcon name={icon} size={30} color={theme('HIGHLIGHT_COLOR')} /> : null}
+      {icon ? <StockIcon name={icon} size={30} color={roleColor(theme, 'accent')} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m') },
   label: { flex: 1, fontSize: TYPE_SIZES.body },
 });

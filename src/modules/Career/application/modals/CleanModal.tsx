@@ -1,4 +1,4 @@
-import { useTheme, text } from '@kivora/ui';
+import { useTheme, text, roleColor, space } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -34,8 +34,10 @@ export function CleanModal({
           style={{ minHeight: height / 5 }}
           onPress={onDismiss}
         />
-        <View style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
-          {label ? <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]}>{`${label}:`}</Text> : null}
+        <View style={[styles.card, { backgroundColor: roleColor(theme, 'card') }]}>
+          {label ? (
+            <Text style={[styles.heading, { color: roleColor(theme, 'text') }]}>{`${label}:`}</Text>
+          ) : null}
           <View style={styles.content}>{children}</View>
           <Pressable
             testID={testID && `${testID}.dismiss`}
@@ -43,7 +45,7 @@ export function CleanModal({
             style={styles.dismiss}
             onPress={onDismiss}
           >
-            <Text style={[styles.dismissText, { color: theme('HIGHLIGHT_COLOR') }]}>
+            <Text style={[styles.dismissText, { color: roleColor(theme, 'accent') }]}>
               {dismissButtonLabel}
             </Text>
           </Pressable>
@@ -57,13 +59,13 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: PALETTE.backdrop },
   card: {
     flex: 1,
-    marginHorizontal: 20,
-    marginBottom: 20,
+    marginHorizontal: space('l'),
+    marginBottom: space('l'),
     borderRadius: 12,
     overflow: 'hidden',
-    paddingTop: 10,
+    paddingTop: space('s'),
   },
-  heading: { ...text('lead', 'bold'), marginHorizontal: 20, marginVertical: 10 },
+  heading: { ...text('lead', 'bold'), marginHorizontal: space('l'), marginVertical: space('s') },
   content: { flex: 1 },
   dismiss: { height: 60, alignItems: 'center', justifyContent: 'center' },
   dismissText: { ...text('lead', 'semibold') },

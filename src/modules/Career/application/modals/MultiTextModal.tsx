@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -31,7 +31,10 @@ export function MultiTextModal({
   const [draft, setDraft] = useState('');
   const addBox = useRef<TextInput>(null);
   const entries = values ?? [];
-  const inputStyle = [styles.input, { color: theme('TEXT_COLOR'), borderColor: theme('BORDER_COLOR') }];
+  const inputStyle = [
+    styles.input,
+    { color: roleColor(theme, 'text'), borderColor: roleColor(theme, 'border') },
+  ];
 
   const addNew = () => {
     if (draft !== '') {
@@ -65,7 +68,7 @@ export function MultiTextModal({
               accessibilityLabel={`${entry} ✕`}
               onPress={() => setValues(without(entries, index))}
             >
-              <StockIcon name="ios-remove" size={30} color={theme('HIGHLIGHT_COLOR')} />
+              <StockIcon name="ios-remove" size={30} color={roleColor(theme, 'accent')} />
             </Pressable>
           </View>
         ))}
@@ -79,7 +82,7 @@ export function MultiTextModal({
             onSubmitEditing={addNew}
             blurOnSubmit={false}
             placeholder={t('MULTITEXT_ADD')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             style={inputStyle}
           />
           <Pressable
@@ -88,7 +91,7 @@ export function MultiTextModal({
             accessibilityLabel={t('MULTITEXT_ADD')}
             onPress={addNew}
           >
-            <StockIcon name="ios-add" size={30} color={theme('HIGHLIGHT_COLOR')} />
+            <StockIcon name="ios-add" size={30} color={roleColor(theme, 'accent')} />
           </Pressable>
         </View>
       </ScrollView>
@@ -97,12 +100,12 @@ export function MultiTextModal({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m') },
   input: {
     flex: 1,
     fontSize: TYPE_SIZES.body,
     height: 34,
-    marginRight: 10,
+    marginRight: space('s'),
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
 });

@@ -1,4 +1,4 @@
-import { ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { ItemSeparator, StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -22,15 +22,15 @@ export function SearchRow({
   return (
     <>
       <View style={styles.row}>
-        <StockIcon name="ios-search-outline" size={22} color={theme('TEXT_COLOR_II')} />
+        <StockIcon name="ios-search-outline" size={22} color={roleColor(theme, 'textStrong')} />
         <TextInput
           testID={testID}
           value={search}
           onChangeText={onChange}
           placeholder={t('SEARCH')}
-          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          placeholderTextColor={roleColor(theme, 'placeholder')}
           autoCorrect={false}
-          style={[styles.input, { color: theme('TEXT_COLOR') }]}
+          style={[styles.input, { color: roleColor(theme, 'text') }]}
         />
       </View>
       <ItemSeparator />
@@ -39,6 +39,6 @@ export function SearchRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 44 },
-  input: { flex: 1, marginLeft: 10, fontSize: TYPE_SIZES.body, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m'), height: 44 },
+  input: { flex: 1, marginLeft: space('s'), fontSize: TYPE_SIZES.body, paddingVertical: 8 },
 });

@@ -1,4 +1,12 @@
-import { FONT_CONSTANT_BOLD, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  FONT_CONSTANT_BOLD,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DETAILS_COMPANY_QUERY } from '../../documents/companyDocuments';
@@ -20,11 +28,11 @@ export interface FirstIntroductionSectionProps extends Pick<
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    section: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    title: { color: theme('TEXT_COLOR'), fontWeight: 'bold' },
-    subtitle: { color: theme('TEXT_COLOR'), ...text('body', 'bold') },
-    secondary: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.body },
-    jobs: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body },
+    section: { backgroundColor: roleColor(theme, 'surface') },
+    title: { color: roleColor(theme, 'text'), fontWeight: 'bold' },
+    subtitle: { color: roleColor(theme, 'text'), ...text('body', 'bold') },
+    secondary: { color: roleColor(theme, 'textStrong'), fontSize: TYPE_SIZES.body },
+    jobs: { color: roleColor(theme, 'accent'), fontSize: TYPE_SIZES.body },
   });
 
 /** The first company page's head: the logo over the image, following, the names and the job-count link. */
@@ -86,7 +94,7 @@ export function IntroductionSection({
 }
 
 const layout = StyleSheet.create({
-  section: { paddingHorizontal: 20, paddingTop: 20 },
+  section: { paddingHorizontal: space('l'), paddingTop: space('l') },
   // The logo reaches 40 above the section into the header image.
   logo: { position: 'absolute', top: -40, left: 20, zIndex: 1 },
   row: {
@@ -94,8 +102,8 @@ const layout = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
-    marginBottom: 10,
+    marginBottom: space('s'),
   },
-  statement: { marginTop: 20 },
-  jobs: { marginTop: 10 },
+  statement: { marginTop: space('l') },
+  jobs: { marginTop: space('s') },
 });

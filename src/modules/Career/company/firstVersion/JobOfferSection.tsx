@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -32,10 +32,10 @@ const SHOWN = 5;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    heading: { color: theme('TEXT_COLOR_II'), ...text('body', 'bold'), marginBottom: 10 },
-    title: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body },
-    fact: { color: theme('ICON_COLOR'), fontSize: TYPE_SIZES.small },
-    more: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body },
+    heading: { color: roleColor(theme, 'textStrong'), ...text('body', 'bold'), marginBottom: space('s') },
+    title: { color: roleColor(theme, 'accent'), fontSize: TYPE_SIZES.body },
+    fact: { color: roleColor(theme, 'icon'), fontSize: TYPE_SIZES.small },
+    more: { color: roleColor(theme, 'accent'), fontSize: TYPE_SIZES.body },
   });
 
 /** The company's first five jobs, and beyond them a link to the job search for the company's name. */
@@ -76,7 +76,7 @@ export function JobOfferSection({ company, jobs, navigation }: JobOfferSectionPr
           testID={`career.company.joboffer.${job.id}`}
         >
           <View style={layout.icon}>
-            <StockIcon name="ios-pricetag" size={18} color={theme('HIGHLIGHT_COLOR') as string} />
+            <StockIcon name="ios-pricetag" size={18} color={roleColor(theme, 'accent') as string} />
           </View>
           <View style={layout.texts}>
             <Text style={styles.title}>{job.title ?? ''}</Text>
@@ -100,8 +100,8 @@ export function JobOfferSection({ company, jobs, navigation }: JobOfferSectionPr
 }
 
 const layout = StyleSheet.create({
-  section: { paddingHorizontal: 20 },
+  section: { paddingHorizontal: space('l') },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  icon: { width: 28, paddingTop: 2 },
+  icon: { width: 28, paddingTop: space('hair') },
   texts: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ function AboutUsSectionBase({ aboutUs }: { aboutUs: string }) {
   return (
     <View testID="career.company.aboutus">
       <SectionTitle text={t('ABOUT_US')} />
-      <MarkupText text={aboutUs} theme={theme} style={[styles.text, { color: theme('TEXT_COLOR') }]} />
+      <MarkupText text={aboutUs} theme={theme} style={[styles.text, { color: roleColor(theme, 'text') }]} />
     </View>
   );
 }
@@ -21,5 +21,5 @@ function AboutUsSectionBase({ aboutUs }: { aboutUs: string }) {
 export const AboutUsSection = memo(AboutUsSectionBase);
 
 const styles = StyleSheet.create({
-  text: { fontSize: TYPE_SIZES.body, marginHorizontal: 20, marginBottom: 16, lineHeight: 22 },
+  text: { fontSize: TYPE_SIZES.body, marginHorizontal: space('l'), marginBottom: 16, lineHeight: 22 },
 });

@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,12 +34,12 @@ export function AwardRow({ item }: { item: Award }) {
         <AwardPicture award={item} size={65} />
       </View>
       <View style={styles.detailTexts}>
-        <Text style={[styles.detailTitle, { color: theme('TEXT_COLOR') }]}>{item.title}</Text>
+        <Text style={[styles.detailTitle, { color: roleColor(theme, 'text') }]}>{item.title}</Text>
         {item.subtitle ? (
           <MarkupText
             text={item.subtitle}
             theme={theme}
-            style={[styles.detailSubtitle, { color: theme('TEXT_COLOR_II') }]}
+            style={[styles.detailSubtitle, { color: roleColor(theme, 'textStrong') }]}
           />
         ) : null}
       </View>
@@ -66,7 +66,7 @@ function AwardsSectionBase({ awards, navigation }: { awards: Award[]; navigation
           'entry' in column ? (
             <View key={index} style={styles.column}>
               <AwardPicture award={column.entry} size={50} />
-              <Text numberOfLines={1} style={[styles.label, { color: theme('TEXT_COLOR') }]}>
+              <Text numberOfLines={1} style={[styles.label, { color: roleColor(theme, 'text') }]}>
                 {column.entry.title}
               </Text>
             </View>
@@ -81,7 +81,7 @@ function AwardsSectionBase({ awards, navigation }: { awards: Award[]; navigation
                 trackCareer(context, 'openAwards', EVENT_CAREER_COMPANY_OPEN_AWARDS);
               }}
             >
-              <Text style={[styles.more, { color: theme('HIGHLIGHT_COLOR') }]}>{`+${column.more}`}</Text>
+              <Text style={[styles.more, { color: roleColor(theme, 'accent') }]}>{`+${column.more}`}</Text>
             </Pressable>
           ) : null,
         )}
@@ -93,13 +93,18 @@ function AwardsSectionBase({ awards, navigation }: { awards: Award[]; navigation
 export const AwardsSection = memo(AwardsSectionBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: space('s'), paddingBottom: 16 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: 6 },
   more: { fontSize: TYPE_SIZES.display },
-  detailRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('s'),
+    paddingVertical: 8,
+  },
   detailPicture: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  detailTexts: { flex: 1, marginLeft: 10 },
+  detailTexts: { flex: 1, marginLeft: space('s') },
   detailTitle: { fontSize: TYPE_SIZES.small },
   detailSubtitle: { fontSize: TYPE_SIZES.small, marginTop: 4 },
 });

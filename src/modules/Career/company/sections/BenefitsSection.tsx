@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,9 +22,9 @@ export function BenefitRow({ item }: { item: Benefit }) {
   return (
     <View style={styles.detailRow}>
       <View style={styles.detailIcon}>
-        <AppIcon name={getIconName(item.icon)} size={30} color={theme('TEXT_COLOR')} />
+        <AppIcon name={getIconName(item.icon)} size={30} color={roleColor(theme, 'text')} />
       </View>
-      <Text style={[styles.detailText, { color: theme('TEXT_COLOR') }]}>{item.text}</Text>
+      <Text style={[styles.detailText, { color: roleColor(theme, 'text') }]}>{item.text}</Text>
     </View>
   );
 }
@@ -59,8 +59,8 @@ function BenefitsSectionBase({
                   openAll();
                 }}
               >
-                <AppIcon name={getIconName(column.entry.icon)} size={30} color={theme('TEXT_COLOR')} />
-                <Text numberOfLines={1} style={[styles.label, { color: theme('TEXT_COLOR') }]}>
+                <AppIcon name={getIconName(column.entry.icon)} size={30} color={roleColor(theme, 'text')} />
+                <Text numberOfLines={1} style={[styles.label, { color: roleColor(theme, 'text') }]}>
                   {column.entry.text}
                 </Text>
               </Pressable>
@@ -74,7 +74,7 @@ function BenefitsSectionBase({
                 style={styles.column}
                 onPress={openAll}
               >
-                <Text style={[styles.more, { color: theme('HIGHLIGHT_COLOR') }]}>{`+${column.more}`}</Text>
+                <Text style={[styles.more, { color: roleColor(theme, 'accent') }]}>{`+${column.more}`}</Text>
               </Pressable>
             );
           return <View key={index} style={styles.column} />;
@@ -87,11 +87,11 @@ function BenefitsSectionBase({
 export const BenefitsSection = memo(BenefitsSectionBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: space('s'), paddingBottom: 16 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: 6 },
   more: { fontSize: TYPE_SIZES.display },
-  detailRow: { height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  detailRow: { height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('s') },
   detailIcon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  detailText: { fontSize: TYPE_SIZES.body, marginLeft: 10, flex: 1 },
+  detailText: { fontSize: TYPE_SIZES.body, marginLeft: space('s'), flex: 1 },
 });

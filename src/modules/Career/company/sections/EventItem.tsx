@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -15,8 +15,8 @@ export function UndatedEvent({ event }: { event: CompanyEvent }) {
   const { theme } = useTheme();
   return (
     <View style={styles.undated} testID={`career.company.event.${event.id ?? event.title}`}>
-      <Text style={[styles.small, { color: theme('TEXT_COLOR_II') }]}>{event.date ?? ''}</Text>
-      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{event.title}</Text>
+      <Text style={[styles.small, { color: roleColor(theme, 'textStrong') }]}>{event.date ?? ''}</Text>
+      <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{event.title}</Text>
     </View>
   );
 }
@@ -32,9 +32,9 @@ export function EventItem({ event, navigation }: { event: CompanyEvent; navigati
       style={styles.row}
       onPress={() => openEvent(navigation, event)}
     >
-      <StockIcon name="ios-calendar" size={18} color={theme('HIGHLIGHT_COLOR')} />
+      <StockIcon name="ios-calendar" size={18} color={roleColor(theme, 'accent')} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: theme('HIGHLIGHT_COLOR') }]}>{event.title}</Text>
+        <Text style={[styles.title, { color: roleColor(theme, 'accent') }]}>{event.title}</Text>
         <Text style={styles.grey}>{eventDateLine(event)}</Text>
         {city ? <Text style={styles.grey}>{city}</Text> : null}
       </View>
@@ -59,18 +59,18 @@ export function EventListRow({
     <View style={styles.listEntry}>
       {pastLabelAt(events, index) ? (
         <Text
-          style={[styles.pastLabel, { color: theme('HIGHLIGHT_COLOR') }]}
+          style={[styles.pastLabel, { color: roleColor(theme, 'accent') }]}
         >{`${t('CAREER_EVENT_PAST')}:`}</Text>
       ) : null}
       <View style={styles.row}>
-        <StockIcon name="ios-calendar" size={24} color={theme('HIGHLIGHT_COLOR')} />
+        <StockIcon name="ios-calendar" size={24} color={roleColor(theme, 'accent')} />
         <Pressable
           testID={`career.company.events.row.${index}`}
           accessibilityRole="button"
           style={styles.texts}
           onPress={() => openEvent(navigation, event)}
         >
-          <Text style={[styles.title, { color: theme('HIGHLIGHT_COLOR') }]}>{event.title}</Text>
+          <Text style={[styles.title, { color: roleColor(theme, 'accent') }]}>{event.title}</Text>
           <Text style={styles.grey}>{eventDateLine(event)}</Text>
         </Pressable>
       </View>
@@ -79,12 +79,12 @@ export function EventListRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingVertical: 8 },
-  texts: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: space('l'), paddingVertical: 8 },
+  texts: { flex: 1, marginLeft: space('s') },
   title: { fontSize: TYPE_SIZES.body },
   small: { fontSize: TYPE_SIZES.footnote },
-  grey: { fontSize: TYPE_SIZES.footnote, color: PALETTE.systemGrey, marginTop: 2 },
-  undated: { paddingHorizontal: 20, paddingVertical: 8 },
+  grey: { fontSize: TYPE_SIZES.footnote, color: PALETTE.systemGrey, marginTop: space('hair') },
+  undated: { paddingHorizontal: space('l'), paddingVertical: 8 },
   listEntry: { paddingVertical: 4 },
-  pastLabel: { ...text('small', 'bold'), marginHorizontal: 20, marginTop: 8 },
+  pastLabel: { ...text('small', 'bold'), marginHorizontal: space('l'), marginTop: 8 },
 });

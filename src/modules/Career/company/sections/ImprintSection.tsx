@@ -1,4 +1,4 @@
-import { StockIcon, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, TabletOptimizer, useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '@/core/utils';
@@ -22,9 +22,9 @@ export function ImprintSection({ imprint }: { imprint?: Imprint | null }) {
         onPress={() => openURL(url, '1')}
       >
         <View style={styles.icon}>
-          <StockIcon name="ios-link" size={24} color={theme('TEXT_COLOR')} />
+          <StockIcon name="ios-link" size={24} color={roleColor(theme, 'text')} />
         </View>
-        <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>{imprint.label}</Text>
+        <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>{imprint.label}</Text>
       </Pressable>
     </TabletOptimizer>
   );

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -41,13 +41,13 @@ function KeyfactsSectionBase({ employees, yearOfFoundation, addresses, scrollToM
         if (column === 'staff')
           return (
             <View key="staff" style={styles.column}>
-              {fact('md-people', t('EMPLOYEES'), employees ?? '', theme('ICON_COLOR'))}
+              {fact('md-people', t('EMPLOYEES'), employees ?? '', roleColor(theme, 'icon'))}
             </View>
           );
         if (column === 'foundation')
           return (
             <View key="foundation" style={styles.column}>
-              {fact('md-home', t('YEAR_OF_FOUNDATION'), yearOfFoundation ?? '', theme('ICON_COLOR'))}
+              {fact('md-home', t('YEAR_OF_FOUNDATION'), yearOfFoundation ?? '', roleColor(theme, 'icon'))}
             </View>
           );
         if (column === 'locations')
@@ -59,7 +59,7 @@ function KeyfactsSectionBase({ employees, yearOfFoundation, addresses, scrollToM
               style={styles.column}
               onPress={scrollToMap}
             >
-              {fact('ios-pin', locationLabel(addresses), addresses, theme('HIGHLIGHT_COLOR'))}
+              {fact('ios-pin', locationLabel(addresses), addresses, roleColor(theme, 'accent'))}
             </Pressable>
           );
         return <View key={`empty-${index}`} style={styles.column} />;
@@ -71,7 +71,7 @@ function KeyfactsSectionBase({ employees, yearOfFoundation, addresses, scrollToM
 export const KeyfactsSection = memo(KeyfactsSectionBase);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: space('s'), paddingVertical: 16 },
   column: { flex: 1, alignItems: 'center' },
-  text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 2 },
+  text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: space('hair') },
 });

@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import { useTheme, useWindowWidth, FIXED, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { memo, useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ function MapSectionBase({
   const [firstIndex, setFirstIndex] = useState(0);
   const countLine = (
     <Text
-      style={[styles.count, { color: theme('TEXT_COLOR') }]}
+      style={[styles.count, { color: roleColor(theme, 'text') }]}
     >{`${addresses.length} ${locationLabel(addresses.length)}`}</Text>
   );
   if (!addresses[0]?.geoPoint)
@@ -38,7 +38,7 @@ function MapSectionBase({
       <View testID="career.company.map">
         {countLine}
         {addresses.map((address, position) => (
-          <Text key={position} style={[styles.city, { color: theme('TEXT_COLOR') }]}>
+          <Text key={position} style={[styles.city, { color: roleColor(theme, 'text') }]}>
             {address.city}
           </Text>
         ))}
@@ -73,30 +73,30 @@ function MapSectionBase({
             <View
               style={[
                 styles.bar,
-                { backgroundColor: index === firstIndex ? theme('HIGHLIGHT_COLOR') : FIXED.transparent },
+                { backgroundColor: index === firstIndex ? roleColor(theme, 'accent') : FIXED.transparent },
               ]}
             />
-            <Text numberOfLines={1} style={[styles.cardLine, { color: theme('HIGHLIGHT_COLOR') }]}>
+            <Text numberOfLines={1} style={[styles.cardLine, { color: roleColor(theme, 'accent') }]}>
               {item.city}
             </Text>
             {item.name ? (
-              <Text numberOfLines={1} style={[styles.cardLine, { color: theme('TEXT_COLOR') }]}>
+              <Text numberOfLines={1} style={[styles.cardLine, { color: roleColor(theme, 'text') }]}>
                 {item.name}
               </Text>
             ) : null}
-            <Text numberOfLines={1} style={[styles.cardLine, { color: theme('TEXT_COLOR') }]}>
+            <Text numberOfLines={1} style={[styles.cardLine, { color: roleColor(theme, 'text') }]}>
               {item.street}
             </Text>
             {item.addition ? (
-              <Text numberOfLines={2} style={[styles.cardLine, { color: theme('TEXT_COLOR') }]}>
+              <Text numberOfLines={2} style={[styles.cardLine, { color: roleColor(theme, 'text') }]}>
                 {item.addition}
               </Text>
             ) : null}
             <Text
               numberOfLines={1}
-              style={[styles.cardLine, { color: theme('TEXT_COLOR') }]}
+              style={[styles.cardLine, { color: roleColor(theme, 'text') }]}
             >{`${item.postalCode} ${item.city}`}</Text>
-            <Text numberOfLines={1} style={[styles.cardLine, { color: theme('TEXT_COLOR_II') }]}>
+            <Text numberOfLines={1} style={[styles.cardLine, { color: roleColor(theme, 'textStrong') }]}>
               {item.country}
             </Text>
           </Pressable>
@@ -109,10 +109,15 @@ function MapSectionBase({
 export const MapSection = memo(MapSectionBase);
 
 const styles = StyleSheet.create({
-  count: { ...text('subtitle', 'bold'), marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
-  city: { fontSize: TYPE_SIZES.body, marginHorizontal: 20, marginBottom: 4 },
+  count: {
+    ...text('subtitle', 'bold'),
+    marginHorizontal: space('l'),
+    marginTop: 16,
+    marginBottom: space('s'),
+  },
+  city: { fontSize: TYPE_SIZES.body, marginHorizontal: space('l'), marginBottom: 4 },
   map: { height: 150, width: '100%' },
-  card: { margin: 20 },
+  card: { margin: space('l') },
   bar: { height: 3, marginBottom: 6 },
-  cardLine: { fontSize: TYPE_SIZES.small, marginTop: 2 },
+  cardLine: { fontSize: TYPE_SIZES.small, marginTop: space('hair') },
 });

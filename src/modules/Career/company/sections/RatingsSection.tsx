@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
+import { useTheme, useWindowWidth, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,9 +29,9 @@ export function RatingBlock({ rating, full, width }: { rating: Rating; full: boo
       <View style={styles.head}>
         {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : <View style={styles.avatar} />}
         <View style={styles.names}>
-          <Text style={[styles.line, { color: theme('TEXT_COLOR') }]}>{rating.title}</Text>
+          <Text style={[styles.line, { color: roleColor(theme, 'text') }]}>{rating.title}</Text>
           {rating.subtitle ? (
-            <Text style={[styles.line, { color: theme('TEXT_COLOR_II') }]}>{rating.subtitle}</Text>
+            <Text style={[styles.line, { color: roleColor(theme, 'textStrong') }]}>{rating.subtitle}</Text>
           ) : null}
         </View>
       </View>
@@ -48,7 +48,7 @@ export function RatingBlock({ rating, full, width }: { rating: Rating; full: boo
         text={rating.text}
         theme={theme}
         numberOfLines={full ? undefined : 3}
-        style={[styles.text, { color: theme('TEXT_COLOR') }]}
+        style={[styles.text, { color: roleColor(theme, 'text') }]}
       />
     </View>
   );
@@ -69,7 +69,9 @@ function RatingsSectionBase({
   const first = ratings[0];
   return (
     <View testID="career.company.ratings">
-      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{`${t('EMPLOYEE_OPINIONS')}...`}</Text>
+      <Text
+        style={[styles.title, { color: roleColor(theme, 'text') }]}
+      >{`${t('EMPLOYEE_OPINIONS')}...`}</Text>
       {first ? <RatingBlock rating={first} full={false} width={width} /> : null}
       <Pressable
         testID="career.company.ratings.more"
@@ -78,7 +80,7 @@ function RatingsSectionBase({
           openDetailList(navigation, ratings, ({ item }) => <RatingBlock rating={item} full width={width} />)
         }
       >
-        <Text style={[styles.more, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SHOW_MORE')}</Text>
+        <Text style={[styles.more, { color: roleColor(theme, 'accent') }]}>{t('SHOW_MORE')}</Text>
       </Pressable>
     </View>
   );
@@ -87,14 +89,19 @@ function RatingsSectionBase({
 export const RatingsSection = memo(RatingsSectionBase);
 
 const styles = StyleSheet.create({
-  title: { ...text('subtitle', 'bold'), marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
-  compact: { marginHorizontal: 20 },
-  full: { margin: 20 },
+  title: {
+    ...text('subtitle', 'bold'),
+    marginHorizontal: space('l'),
+    marginTop: 16,
+    marginBottom: space('s'),
+  },
+  compact: { marginHorizontal: space('l') },
+  full: { margin: space('l') },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: PALETTE.avatarGround },
-  names: { marginLeft: 10, flex: 1 },
+  names: { marginLeft: space('s'), flex: 1 },
   line: { fontSize: TYPE_SIZES.body },
-  video: { marginTop: 10 },
-  text: { fontSize: TYPE_SIZES.body, marginTop: 10, lineHeight: 22 },
-  more: { ...text('body', 'bold'), marginHorizontal: 20, marginVertical: 10 },
+  video: { marginTop: space('s') },
+  text: { fontSize: TYPE_SIZES.body, marginTop: space('s'), lineHeight: 22 },
+  more: { ...text('body', 'bold'), marginHorizontal: space('l'), marginVertical: space('s') },
 });

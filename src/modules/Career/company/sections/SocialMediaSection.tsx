@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -95,7 +95,7 @@ function SocialMediaSectionBase({
                 ))
               }
             >
-              <Text style={[styles.link, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SHOW_ALL_EVENTS')}</Text>
+              <Text style={[styles.link, { color: roleColor(theme, 'accent') }]}>{t('SHOW_ALL_EVENTS')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -118,7 +118,7 @@ function SocialMediaSectionBase({
             ))}
             {social.more ? (
               <Pressable testID="career.company.social.more" accessibilityRole="button" onPress={openLinks}>
-                <Text style={[styles.more, { color: theme('HIGHLIGHT_COLOR') }]}>{`+${social.more}`}</Text>
+                <Text style={[styles.more, { color: roleColor(theme, 'accent') }]}>{`+${social.more}`}</Text>
               </Pressable>
             ) : null}
           </View>
@@ -131,7 +131,7 @@ function SocialMediaSectionBase({
 export const SocialMediaSection = memo(SocialMediaSectionBase);
 
 const styles = StyleSheet.create({
-  link: { fontSize: TYPE_SIZES.body, marginHorizontal: 20, marginVertical: 10 },
+  link: { fontSize: TYPE_SIZES.body, marginHorizontal: space('l'), marginVertical: space('s') },
   icons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingBottom: 16 },
   more: { fontSize: TYPE_SIZES.display },
   detailRow: { height: 60, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, roleColor, space, text as scaleText } from '@kivora/ui';
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
@@ -63,15 +63,14 @@ export function openDetailList<T>(
 
 export function SectionTitle({ text }: { text: string }) {
   const { theme } = useTheme();
-  return <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{text}</Text>;
+  return <Text style={[styles.title, { color: roleColor(theme, 'text') }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: TYPE_SIZES.subtitle,
-    fontWeight: 'bold',
-    marginHorizontal: 20,
+    ...scaleText('subtitle', 'bold'),
+    marginHorizontal: space('l'),
     marginTop: 16,
-    marginBottom: 10,
+    marginBottom: space('s'),
   },
 });

@@ -1,4 +1,4 @@
-import { needsSafeArea, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { needsSafeArea, useTheme, type ThemeLookup, FIXED, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -40,11 +40,11 @@ export interface FirstInterestedSectionProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    bar: { backgroundColor: theme('BACKGROUND_COLOR_III'), borderTopColor: theme('BACKGROUND_COLOR_II') },
-    jobTitle: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small },
-    company: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: TYPE_SIZES.compact },
-    hint: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
-    button: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
+    bar: { backgroundColor: roleColor(theme, 'surface'), borderTopColor: roleColor(theme, 'canvas') },
+    jobTitle: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.small },
+    company: { color: roleColor(theme, 'accentStrong'), fontSize: TYPE_SIZES.compact },
+    hint: { color: roleColor(theme, 'accent'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
+    button: { backgroundColor: roleColor(theme, 'accentStrong') },
   });
 
 /**
@@ -112,7 +112,7 @@ export function InterestedSection(props: FirstInterestedSectionProps) {
 
   return (
     <View
-      style={[layout.bar, styles.bar, { paddingBottom: needsSafeArea() ? 23 : 10 }]}
+      style={[layout.bar, styles.bar, { paddingBottom: needsSafeArea() ? 23 : space('s') }]}
       testID="job.interested"
     >
       {content}
@@ -130,8 +130,8 @@ const layout = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderTopWidth: 2,
-    paddingTop: 10,
-    paddingHorizontal: 15,
+    paddingTop: space('s'),
+    paddingHorizontal: space('m'),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, justifyContent: 'center' },
@@ -139,7 +139,7 @@ const layout = StyleSheet.create({
   button: {
     minHeight: 40,
     borderRadius: 3,
-    paddingHorizontal: 10,
+    paddingHorizontal: space('s'),
     alignItems: 'center',
     justifyContent: 'center',
   },

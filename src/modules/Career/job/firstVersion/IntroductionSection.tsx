@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import { useTheme, type ThemeLookup, FIXED, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JobLogoImage, JobTitle, type JobLogo } from '../IntroductionSection';
@@ -20,8 +20,8 @@ export interface FirstIntroductionSectionProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    company: { color: theme('HIGHLIGHT_COLOR_II'), ...text('body', 'bold') },
-    line: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
+    company: { color: roleColor(theme, 'accentStrong'), ...text('body', 'bold') },
+    line: { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body },
   });
 
 /** The first job page's head: title, the company as a link with the place, the logo, industry and type. */
@@ -77,10 +77,10 @@ export function IntroductionSection({
 }
 
 const layout = StyleSheet.create({
-  section: { paddingHorizontal: 20, paddingTop: 20 },
-  row: { flexDirection: 'row', marginTop: 20 },
-  left: { flex: 3, paddingRight: 10 },
+  section: { paddingHorizontal: space('l'), paddingTop: space('l') },
+  row: { flexDirection: 'row', marginTop: space('l') },
+  left: { flex: 3, paddingRight: space('s') },
   right: { flex: 2, alignItems: 'flex-end' },
   logo: { backgroundColor: FIXED.white },
-  industry: { marginTop: 20 },
+  industry: { marginTop: space('l') },
 });

@@ -1,4 +1,4 @@
-import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { ProgressiveImage, Touchable, useTheme, useWindowWidth, roleColor } from '@kivora/ui';
 import { memo, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -135,7 +135,7 @@ function DisplayForm({
           <Text
             testID="display_ad_headline"
             numberOfLines={headlineLines(headline, width)}
-            style={[shell.headlineText, styles.headline, { color: theme('TEXT_COLOR') }]}
+            style={[shell.headlineText, styles.headline, { color: roleColor(theme, 'text') }]}
           >
             {headline}
           </Text>
@@ -155,7 +155,7 @@ function DisplayForm({
       </View>
       {hasAction ? (
         <>
-          <View style={[shell.separator, { backgroundColor: theme('ItemSeparatorColor') }]} />
+          <View style={[shell.separator, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
           <Text testID="display_ad_action" numberOfLines={1} style={shell.action}>
             {data.action?.label ?? ''}
           </Text>

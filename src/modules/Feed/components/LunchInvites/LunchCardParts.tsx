@@ -1,4 +1,13 @@
-import { ItemSeparator, StockIcon, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  ItemSeparator,
+  StockIcon,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,9 +38,9 @@ export function LunchCardFrame({
   testID: string;
 }) {
   const { theme } = useTheme();
-  const quiet = { color: theme('ICON_COLOR') };
+  const quiet = { color: roleColor(theme, 'icon') };
   return (
-    <View testID={testID} style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+    <View testID={testID} style={{ backgroundColor: roleColor(theme, 'surface') }}>
       <View style={styles.header}>
         <Touchable
           style={styles.headerTexts}
@@ -39,7 +48,7 @@ export function LunchCardFrame({
           accessibilityRole="button"
           testID={`${testID}.header`}
         >
-          <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+          <Text numberOfLines={1} style={[styles.title, { color: roleColor(theme, 'text') }]}>
             {title}
           </Text>
           <Text numberOfLines={1} style={[styles.small, quiet]}>
@@ -57,7 +66,7 @@ export function LunchCardFrame({
       <ItemSeparator />
       <Touchable style={styles.body} onPress={onOpen} accessibilityRole="button" testID={`${testID}.body`}>
         <LunchSentence event={data} numberOfLines={4} style={styles.sentence} testID={`${testID}.sentence`} />
-        <StockIcon name="ios-arrow-forward-outline" size={20} color={theme('HIGHLIGHT_COLOR')} />
+        <StockIcon name="ios-arrow-forward-outline" size={20} color={roleColor(theme, 'accent')} />
       </Touchable>
       <ItemSeparator />
       {status}
@@ -75,12 +84,12 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { ...text('body', 'bold'), lineHeight: 20 },
   small: { fontSize: TYPE_SIZES.small, lineHeight: 18 },
-  side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%', marginLeft: 10 },
+  side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%', marginLeft: space('s') },
   body: {
     height: BODY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: DEFAULT_MARGIN,
   },
-  sentence: { flex: 1, fontSize: TYPE_SIZES.body, lineHeight: 20, marginRight: 10 },
+  sentence: { flex: 1, fontSize: TYPE_SIZES.body, lineHeight: 20, marginRight: space('s') },
 });

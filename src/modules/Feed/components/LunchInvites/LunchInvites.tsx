@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -57,7 +57,7 @@ function CardLayout({ item, navigation: nav }: CardProps) {
           }}
         />
       </View>
-      <View style={{ height: SEPARATOR_HEIGHT, backgroundColor: theme('SECTION_SEPERATOR') }} />
+      <View style={{ height: SEPARATOR_HEIGHT, backgroundColor: roleColor(theme, 'sectionDivider') }} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -20,7 +20,7 @@ export function LunchSentence({
   const { theme } = useTheme();
   const bold = { fontWeight: 'bold' as const };
   return (
-    <Text testID={testID} numberOfLines={numberOfLines} style={[{ color: theme('TEXT_COLOR') }, style]}>
+    <Text testID={testID} numberOfLines={numberOfLines} style={[{ color: roleColor(theme, 'text') }, style]}>
       {`${t('LUNCH_CARD_TEXT_I')} `}
       <Text style={bold}>{event.cafeteria ?? ''}</Text>
       {` ${t('LUNCH_CARD_TEXT_II')} `}

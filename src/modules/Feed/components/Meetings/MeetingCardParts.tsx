@@ -1,4 +1,14 @@
-import { ItemSeparator, KVBasicCard, StockIcon, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  ItemSeparator,
+  KVBasicCard,
+  StockIcon,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,10 +46,10 @@ function TitleRow({
         accessibilityRole="button"
         testID={`${testID}.title`}
       >
-        <Text numberOfLines={1} style={[styles.label, { color: theme('ICON_COLOR') }]}>
+        <Text numberOfLines={1} style={[styles.label, { color: roleColor(theme, 'icon') }]}>
           {label}
         </Text>
-        <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+        <Text numberOfLines={1} style={[styles.title, { color: roleColor(theme, 'text') }]}>
           {title}
         </Text>
       </Touchable>
@@ -69,12 +79,12 @@ function MeetingBody({
     <Touchable style={styles.body} onPress={onPress} accessibilityRole="button" testID={`${testID}.body`}>
       <Text
         numberOfLines={2}
-        style={[styles.bodyText, { color: theme('TEXT_COLOR') }]}
+        style={[styles.bodyText, { color: roleColor(theme, 'text') }]}
         testID={`${testID}.summary`}
       >
         {children}
       </Text>
-      <StockIcon name="ios-arrow-forward-outline" size={20} color={theme('HIGHLIGHT_COLOR')} />
+      <StockIcon name="ios-arrow-forward-outline" size={20} color={roleColor(theme, 'accent')} />
     </Touchable>
   );
 }
@@ -143,5 +153,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: DEFAULT_MARGIN,
     marginVertical: 0,
   },
-  bodyText: { flex: 1, fontSize: TYPE_SIZES.callout, lineHeight: 19, marginRight: 10 },
+  bodyText: { flex: 1, fontSize: TYPE_SIZES.callout, lineHeight: 19, marginRight: space('s') },
 });

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, roleColor } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -142,7 +142,7 @@ export function MeetingCard({
             {t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO')}
           </Text>
         </Touchable>
-        <View style={[meetingStyles.halfLine, { backgroundColor: theme('ItemSeparatorColor') }]} />
+        <View style={[meetingStyles.halfLine, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
         <Touchable
           style={meetingStyles.half}
           onPress={accept}

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 
 import { t, type TextKey } from '@/core/i18n';
@@ -58,7 +58,7 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_s
           <InviteStatusRow
             testID={`${testID}.status`}
             text={t(row.key as TextKey)}
-            color={row.color ?? theme('TEXT_COLOR')}
+            color={row.color ?? roleColor(theme, 'text')}
             onPress={row.pressable ? openDetail : undefined}
           />
         ) : null

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, FIXED, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -49,7 +49,7 @@ export function BlogCard({ blog, onChange, handleAttachementChange }: EditorProp
   return (
     <View style={postingStyles.attachementWrapper}>
       <Closeable onClose={() => void handleAttachementChange(null)} testID="posting.blog">
-        <View style={[postingStyles.attachementContainer, { borderColor: theme('ItemSeparatorColor') }]}>
+        <View style={[postingStyles.attachementContainer, { borderColor: roleColor(theme, 'itemDivider') }]}>
           {FIELDS.map(({ field, placeholder }, index) => (
             <View key={field}>
               {index > 0 ? <View style={postingStyles.divider} /> : null}
@@ -58,7 +58,7 @@ export function BlogCard({ blog, onChange, handleAttachementChange }: EditorProp
                 accessibilityLabel={t(placeholder)}
                 value={blog[field]}
                 placeholder={t(placeholder)}
-                placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+                placeholderTextColor={roleColor(theme, 'placeholder')}
                 onChangeText={(text) => onChange({ blog: { ...latest.current, [field]: text } })}
                 style={postingStyles.attachementInput}
                 {...(field === 'link'
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   imageFrame: { marginTop: 4 },
   image: { borderRadius: 15 },
   tile: {
-    marginTop: 20,
+    marginTop: space('l'),
     borderRadius: 15,
     backgroundColor: PALETTE.tileGrey,
     alignItems: 'center',

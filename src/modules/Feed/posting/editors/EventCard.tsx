@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -50,8 +50,9 @@ export function EventCard({ event, onChange, handleAttachementChange, navigation
 
   const late = startsAfterEnd(event);
   const startColor = (picker: Picker) =>
-    open === picker ? theme('HIGHLIGHT_COLOR_II') : late ? PALETTE.alertRed : theme('TEXT_COLOR');
-  const endColor = (picker: Picker) => (open === picker ? theme('HIGHLIGHT_COLOR') : theme('TEXT_COLOR'));
+    open === picker ? roleColor(theme, 'accentStrong') : late ? PALETTE.alertRed : roleColor(theme, 'text');
+  const endColor = (picker: Picker) =>
+    open === picker ? roleColor(theme, 'accent') : roleColor(theme, 'text');
   const endTimeMinimum = new Date(pickerValue(event.start).getTime() + ONE_MINUTE);
 
   const field = (picker: Picker, mode: PickerMode, label: TextKey) => {
@@ -78,7 +79,7 @@ export function EventCard({ event, onChange, handleAttachementChange, navigation
 
   const row = (label: TextKey, fields: React.ReactNode) => (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>{t(label)}</Text>
+      <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>{t(label)}</Text>
       <View style={styles.values}>{fields}</View>
     </View>
   );
@@ -87,14 +88,14 @@ export function EventCard({ event, onChange, handleAttachementChange, navigation
     testID: `posting.event.${name}`,
     accessibilityLabel: t(placeholder),
     placeholder: t(placeholder),
-    placeholderTextColor: theme('PLACEHOLDER_TEXT_COLOR'),
+    placeholderTextColor: roleColor(theme, 'placeholder'),
     style: postingStyles.attachementInput,
   });
 
   return (
     <View style={postingStyles.attachementWrapper}>
       <Closeable onClose={() => void handleAttachementChange(null)} testID="posting.event">
-        <View style={[postingStyles.attachementContainer, { borderColor: theme('ItemSeparatorColor') }]}>
+        <View style={[postingStyles.attachementContainer, { borderColor: roleColor(theme, 'itemDivider') }]}>
           <TextInput
             {...input('title', 'POSTING_EVENT_TITLE')}
             value={event.title}
@@ -143,7 +144,7 @@ export function EventCard({ event, onChange, handleAttachementChange, navigation
             }}
             style={styles.switch}
           >
-            <Text style={[styles.switchText, { color: theme('HIGHLIGHT_COLOR') }]}>
+            <Text style={[styles.switchText, { color: roleColor(theme, 'accent') }]}>
               {t(event.hasEnd ? 'POSTING_EVENT_HAS_END' : 'POSTING_EVENT_HAS_NO_END')}
             </Text>
           </Pressable>
@@ -154,9 +155,9 @@ export function EventCard({ event, onChange, handleAttachementChange, navigation
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 12 },
-  label: { ...text('body', 'bold'), paddingVertical: 4, marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: space('m'), paddingTop: 12 },
+  label: { ...text('body', 'bold'), paddingVertical: 4, marginRight: space('s') },
   values: { flex: 1, alignItems: 'flex-end' },
-  switch: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 14 },
+  switch: { alignSelf: 'flex-start', paddingHorizontal: space('m'), paddingVertical: 14 },
   switchText: { fontSize: TYPE_SIZES.body },
 });

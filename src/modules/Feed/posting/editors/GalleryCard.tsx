@@ -7,6 +7,7 @@ import { pickGalleryPhotos } from '../mediaPicks';
 import type { MediaItem } from '../postDraft';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
+import { space } from '@kivora/ui';
 
 /** A gallery picture 200 high at its own aspect ratio. */
 export const galleryImageSize = (item: MediaItem) => ({
@@ -71,8 +72,8 @@ export function GalleryCard({
 }
 
 const styles = StyleSheet.create({
-  scroll: { marginTop: 10 },
+  scroll: { marginTop: space('s') },
   strip: { paddingLeft: 55 },
-  item: { marginRight: 30 },
+  item: { marginRight: space('xxl') },
   image: { borderRadius: 15 },
 });

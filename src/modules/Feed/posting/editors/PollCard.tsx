@@ -1,4 +1,13 @@
-import { StockIcon, useTheme, TEXT_COLOR, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  StockIcon,
+  useTheme,
+  TEXT_COLOR,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useState } from 'react';
@@ -45,7 +54,7 @@ export function PollCard({ poll, postId, onChange, handleAttachementChange }: Ed
       onToggle={() => setOpen((current) => (current === mode ? null : mode))}
       onClose={() => setOpen(null)}
       minimum={pickerMinimum()}
-      color={open === mode ? theme('HIGHLIGHT_COLOR') : theme('TEXT_COLOR')}
+      color={open === mode ? roleColor(theme, 'accent') : roleColor(theme, 'text')}
       onPick={(picked) => change({ end: pickedText(mode, latest.current.end, picked) })}
     />
   );
@@ -53,7 +62,7 @@ export function PollCard({ poll, postId, onChange, handleAttachementChange }: Ed
   return (
     <View style={postingStyles.attachementWrapper}>
       <Closeable onClose={() => void handleAttachementChange(null)} testID="posting.poll">
-        <View style={[postingStyles.attachementContainer, { borderColor: theme('ItemSeparatorColor') }]}>
+        <View style={[postingStyles.attachementContainer, { borderColor: roleColor(theme, 'itemDivider') }]}>
           {options.map((option, index) => {
             const placeholder = editing ? option : `${t('POSTING_POLL_OPTION')} ${index + 1}`;
             return (
@@ -67,7 +76,7 @@ export function PollCard({ poll, postId, onChange, handleAttachementChange }: Ed
                     value={editing ? '' : option}
                     editable={!editing}
                     placeholder={placeholder}
-                    placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+                    placeholderTextColor={roleColor(theme, 'placeholder')}
                     onChangeText={(text) =>
                       change({
                         options: latest.current.options.map((old, at) => (at === index ? text : old)),
@@ -101,7 +110,7 @@ export function PollCard({ poll, postId, onChange, handleAttachementChange }: Ed
               onPress={() => change({ options: [...latest.current.options, ''] })}
               style={styles.add}
             >
-              <Text style={[styles.addText, { color: theme('HIGHLIGHT_COLOR') }]}>
+              <Text style={[styles.addText, { color: roleColor(theme, 'accent') }]}>
                 {t('POSTING_POLL_ADD_OPTION')}
               </Text>
             </Pressable>
@@ -118,16 +127,16 @@ export function PollCard({ poll, postId, onChange, handleAttachementChange }: Ed
             }}
             style={styles.duration}
           >
-            <Text style={[styles.durationLabel, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.durationLabel, { color: roleColor(theme, 'text') }]}>
               {t('POSTING_POLL_DURATION')}
             </Text>
             <Text
-              style={[styles.durationValue, { color: theme('TEXT_COLOR') }]}
+              style={[styles.durationValue, { color: roleColor(theme, 'text') }]}
             >{`${pollDuration(poll.end)} `}</Text>
             <StockIcon
               name={expandPollEnd ? 'ios-arrow-down' : 'ios-arrow-up'}
               size={18}
-              color={theme('ICON_COLOR')}
+              color={roleColor(theme, 'icon')}
             />
           </Pressable>
           {expandPollEnd ? (
@@ -146,10 +155,15 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center' },
   optionInput: { flex: 1, color: FIXED.black },
   remove: { paddingHorizontal: 12 },
-  add: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 12 },
+  add: { alignSelf: 'flex-start', paddingHorizontal: space('m'), paddingVertical: 12 },
   addText: { fontSize: TYPE_SIZES.body },
-  duration: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
-  durationLabel: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', flex: 1 },
+  duration: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('m'),
+    paddingVertical: 14,
+  },
+  durationLabel: { ...scaleText('body', 'bold'), flex: 1 },
   durationValue: { fontSize: TYPE_SIZES.body },
-  end: { alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 10 },
+  end: { alignItems: 'flex-end', paddingHorizontal: space('m'), paddingBottom: space('s') },
 });

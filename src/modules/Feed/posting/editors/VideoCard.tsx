@@ -9,6 +9,7 @@ import { pickVideo } from '../mediaPicks';
 import type { MediaItem } from '../postDraft';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
+import { space } from '@kivora/ui';
 
 /** The preview: at most 200 high and (window − 100) wide, at the video's aspect ratio. */
 export function videoPreviewSize(video: Pick<MediaItem, 'width' | 'height'>, windowWidth: number) {
@@ -81,7 +82,7 @@ export function VideoCard({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { marginLeft: 55, marginTop: 20, marginRight: 20, marginBottom: 100 },
+  wrapper: { marginLeft: 55, marginTop: space('l'), marginRight: space('l'), marginBottom: 100 },
   box: { alignItems: 'center', justifyContent: 'center' },
   video: { borderRadius: 15, overflow: 'hidden' },
 });

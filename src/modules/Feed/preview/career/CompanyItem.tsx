@@ -1,4 +1,4 @@
-import { ProgressiveImage, useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
+import { ProgressiveImage, useTheme, useWindowWidth, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,7 @@ function CompanyItemBase({ item, index, navigation, columns = 2 }: TileProps) {
   const header = item.header;
   const city = item.addresses?.[0]?.city;
   const jobs = item.jobs?.totalCount ?? 0;
-  const line = { color: theme('TEXT_COLOR') };
+  const line = { color: roleColor(theme, 'text') };
   return (
     <TouchableDimensions
       testID={`dashboard.company.${index}`}
@@ -35,7 +35,7 @@ function CompanyItemBase({ item, index, navigation, columns = 2 }: TileProps) {
         <View style={companyImageSize(W, columns)} />
       )}
       <View style={[styles.texts, { width: tileTextWidth(W, columns), alignItems: align }]}>
-        <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR_II') }]}>
+        <Text numberOfLines={2} style={[styles.title, { color: roleColor(theme, 'textStrong') }]}>
           {item.title ?? ''}
         </Text>
         {item.industry ? (
@@ -58,7 +58,7 @@ export const CompanyItem = memo(CompanyItemBase);
 
 const styles = StyleSheet.create({
   image: { borderRadius: 3 },
-  texts: { marginTop: 10 },
+  texts: { marginTop: space('s') },
   title: { ...text('callout', 'bold') },
-  line: { fontSize: TYPE_SIZES.small, marginTop: 2 },
+  line: { fontSize: TYPE_SIZES.small, marginTop: space('hair') },
 });

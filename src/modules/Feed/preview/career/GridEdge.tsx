@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { DashboardEdge } from './DashboardEdge';
 import type { DashboardElement, TileNavigation } from './tiles';
+import { space } from '@kivora/ui';
 
 export interface EdgeListProps {
   elements: (DashboardElement | null)[];
@@ -33,5 +34,5 @@ export const GridEdge = memo(GridEdgeBase);
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'flex-end' },
-  row: { marginBottom: 15 },
+  row: { marginBottom: space('m') },
 });

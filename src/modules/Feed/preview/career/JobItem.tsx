@@ -1,4 +1,12 @@
-import { ProgressiveImage, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import {
+  ProgressiveImage,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,7 +44,7 @@ function JobItemBase({ item, index, navigation = null, columns = 2 }: TileProps)
         <View style={jobImageSize(W, columns)} />
       )}
       <View style={[styles.texts, { width: tileTextWidth(W, columns), alignItems: align }]}>
-        <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR_II') }]}>
+        <Text numberOfLines={2} style={[styles.title, { color: roleColor(theme, 'textStrong') }]}>
           {item.title ?? ''}
         </Text>
         <View style={styles.more}>
@@ -44,7 +52,7 @@ function JobItemBase({ item, index, navigation = null, columns = 2 }: TileProps)
             <Text
               key={`${at}-${text}`}
               numberOfLines={1}
-              style={[styles.line, { color: theme('TEXT_COLOR') }]}
+              style={[styles.line, { color: roleColor(theme, 'text') }]}
             >
               {text}
             </Text>
@@ -59,8 +67,8 @@ export const JobItem = memo(JobItemBase);
 
 const styles = StyleSheet.create({
   image: { borderRadius: 3 },
-  texts: { marginTop: 10 },
-  title: { fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
-  more: { marginTop: 10 },
+  texts: { marginTop: space('s') },
+  title: { ...scaleText('callout', 'bold') },
+  more: { marginTop: space('s') },
   line: { fontSize: TYPE_SIZES.small },
 });

@@ -1,4 +1,4 @@
-import { useTheme, text } from '@kivora/ui';
+import { useTheme, text, roleColor, space } from '@kivora/ui';
 import { memo, useContext, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -47,7 +47,7 @@ function MoreButtonBase({ item, navigation }: MoreButtonProps) {
       ...(first ? { id: first.id, type: first.__typename } : {}),
     });
   };
-  const color = theme('HIGHLIGHT_COLOR');
+  const color = roleColor(theme, 'accent');
   return (
     <Pressable
       testID="dashboard.more"
@@ -66,6 +66,12 @@ function MoreButtonBase({ item, navigation }: MoreButtonProps) {
 export const MoreButton = memo(MoreButtonBase);
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 5, marginVertical: 20, paddingVertical: 12, alignItems: 'center' },
+  box: {
+    borderWidth: 1,
+    borderRadius: 5,
+    marginVertical: space('l'),
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   label: { ...text('body', 'bold'), textAlign: 'center' },
 });

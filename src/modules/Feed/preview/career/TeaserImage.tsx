@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, useWindowWidth, FIXED, TYPE_SIZES, roleColor, space, text as scaleText } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -21,7 +21,7 @@ function TeaserImageBase({ item, index, navigation, columns = 1 }: TileProps) {
   const context = useContext(AppContext);
   const align = itemAlignmentForColumnLayout({ index, columns });
   const size = teaserImageSize(W, columns, item.image);
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   return (
     <TouchableDimensions
       testID={`dashboard.teaser.${index}`}
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 10,
     bottom: 10,
-    padding: 10,
+    padding: space('s'),
     borderRadius: 3,
     backgroundColor: PALETTE.badgeBlue,
   },
-  badgeText: { color: FIXED.white, fontWeight: 'bold', fontSize: TYPE_SIZES.title },
-  line: { marginTop: 15, fontSize: TYPE_SIZES.callout },
+  badgeText: { color: FIXED.white, ...scaleText('title', 'bold') },
+  line: { marginTop: space('m'), fontSize: TYPE_SIZES.callout },
 });

@@ -1,11 +1,11 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor, space } from '@kivora/ui';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 type Bar = [height: number, width: DimensionValue, above: number];
 
 function Bars({ bars }: { bars: Bar[] }) {
   const { theme } = useTheme();
-  const color = theme('SECTION_SEPERATOR');
+  const color = roleColor(theme, 'sectionDivider');
   return (
     <>
       {bars.map(([height, width, above], index) => (
@@ -71,7 +71,7 @@ export function PHCareerBig() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: space('s') },
   column: { flex: 1, alignItems: 'flex-start' },
   bar: { borderRadius: 6, alignSelf: 'flex-start' },
 });

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FIXED, TYPE_SIZES } from '@kivora/ui';
+import { FIXED, TYPE_SIZES, space } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import { PALETTE } from '@/modules/Games/palette';
@@ -107,13 +107,13 @@ export function BasicModalView({
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
-  touch: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
+  touch: { flex: 1, alignItems: 'center', paddingTop: space('xxxl'), paddingHorizontal: space('l') },
   card: {
     maxWidth: 500,
     width: '100%',
     backgroundColor: FIXED.white,
     borderRadius: 20,
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
     paddingVertical: 24,
     alignItems: 'center',
     shadowColor: FIXED.black,
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: { color: FIXED.black, fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: space('l') },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { margin: 6 },
   hint: { color: BattleshipsColors.red, fontSize: TYPE_SIZES.callout, marginTop: 18, textAlign: 'center' },

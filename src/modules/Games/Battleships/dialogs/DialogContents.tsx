@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import { FIXED, TYPE_SIZES, text, space } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -136,7 +136,7 @@ export function OpponentLeftContent({ score, university }: DialogFigures) {
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', alignItems: 'center' },
-  header: { color: FIXED.black, ...text('heading', 'bold'), textAlign: 'center', marginBottom: 10 },
+  header: { color: FIXED.black, ...text('heading', 'bold'), textAlign: 'center', marginBottom: space('s') },
   paragraph: { color: FIXED.black, fontSize: TYPE_SIZES.body, lineHeight: 22, textAlign: 'center' },
   accent: { color: BattleshipsColors.red, fontWeight: 'bold' },
   orange: { color: BattleshipsColors.orange, fontWeight: 'bold' },

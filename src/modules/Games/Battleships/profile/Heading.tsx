@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TYPE_SIZES, text } from '@kivora/ui';
+import { TYPE_SIZES, text, space } from '@kivora/ui';
 
 import { PALETTE } from '@/modules/Games/palette';
 
@@ -27,5 +27,5 @@ export function Heading({ title, startDate, endDate, testID = 'heading' }: Headi
 const styles = StyleSheet.create({
   block: { height: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   title: { ...text('display', 'bold'), color: PALETTE.ink },
-  dates: { fontSize: TYPE_SIZES.body, color: PALETTE.darkGrey, marginTop: 2 },
+  dates: { fontSize: TYPE_SIZES.body, color: PALETTE.darkGrey, marginTop: space('hair') },
 });

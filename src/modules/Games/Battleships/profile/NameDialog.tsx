@@ -1,4 +1,4 @@
-import { CenterModalContainer, KVAcceptButton, TYPE_SIZES } from '@kivora/ui';
+import { CenterModalContainer, KVAcceptButton, TYPE_SIZES, space } from '@kivora/ui';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -69,8 +69,8 @@ export function NameDialog({
 const styles = StyleSheet.create({
   nameCard: { height: 250 },
   input: {
-    marginHorizontal: 20,
-    marginTop: 10,
+    marginHorizontal: space('l'),
+    marginTop: space('s'),
     height: 44,
     borderBottomWidth: 1,
     borderBottomColor: PALETTE.lineGrey,
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     color: PALETTE.crimson,
     textAlign: 'center',
     textAlignVertical: 'center',
-    paddingTop: 10,
+    paddingTop: space('s'),
   },
 });

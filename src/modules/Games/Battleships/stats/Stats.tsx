@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FloatingButtonContainer, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import { FloatingButtonContainer, FIXED, TYPE_SIZES, text, space } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   headerEnd: { width: 50 },
   title: { flex: 1, textAlign: 'center', color: FIXED.white, ...text('heading', 'bold') },
-  tabs: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 10 },
+  tabs: { flexDirection: 'row', justifyContent: 'center', gap: space('s'), paddingVertical: space('s') },
   pill: {
     backgroundColor: FIXED.white,
     borderRadius: 20,
@@ -377,7 +377,7 @@ const styles = StyleSheet.create({
     width: '95%',
     alignSelf: 'center',
   },
-  myStats: { alignItems: 'center', paddingTop: 10, paddingBottom: 40 },
+  myStats: { alignItems: 'center', paddingTop: space('s'), paddingBottom: space('xxxl') },
   switches: { flexDirection: 'row', justifyContent: 'center', gap: 28, height: 50, alignItems: 'center' },
   switch: { fontSize: TYPE_SIZES.lead },
   switchActive: { fontWeight: 'bold', textDecorationLine: 'underline' },

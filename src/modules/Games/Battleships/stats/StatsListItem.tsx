@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { InteractionManager, Platform, StyleSheet, Text, View } from 'react-native';
-import { FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import { FIXED, TYPE_SIZES, text, space } from '@kivora/ui';
 
 import { LoadingAnimation } from '@/core/components';
 import i18n from '@/core/i18n';
@@ -104,7 +104,7 @@ function StatsListItemBase({
 export const StatsListItem = memo(StatsListItemBase);
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 15, justifyContent: 'center' },
+  frame: { marginHorizontal: space('m'), justifyContent: 'center' },
   selfFrame: { marginHorizontal: 11 },
   selfOutline: { flex: 1, borderWidth: 4, borderRadius: 20, overflow: 'hidden' },
   selfCard: {

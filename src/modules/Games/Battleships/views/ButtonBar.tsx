@@ -8,6 +8,7 @@ import { useIsMounted } from '@/core/utils/lifecycle';
 import { EVENTS, EventManager } from '../model/EventManager';
 import { LOWER_BAR_HEIGHT } from './barMetrics';
 import { BattleshipsColors } from './colors';
+import { space } from '@kivora/ui';
 
 export interface ButtonBarHandle {
   enable(): void;
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
   },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { FIXED, TYPE_SIZES } from '@kivora/ui';
+import { FIXED, TYPE_SIZES, space } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -76,11 +76,16 @@ export function StatusBar({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: STATUS_BAR_HEIGHT, flexDirection: 'row', paddingHorizontal: 15, alignItems: 'center' },
+  bar: {
+    height: STATUS_BAR_HEIGHT,
+    flexDirection: 'row',
+    paddingHorizontal: space('m'),
+    alignItems: 'center',
+  },
   left: { flex: 2 },
   right: { flex: 1, alignItems: 'flex-end' },
   fleet: { flexDirection: 'row', marginTop: 4 },
-  gap: { marginLeft: 20 },
+  gap: { marginLeft: space('l') },
   text: { color: FIXED.white, fontSize: TYPE_SIZES.title },
   end: { textAlign: 'right' },
 });

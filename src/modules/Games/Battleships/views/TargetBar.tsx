@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TYPE_SIZES } from '@kivora/ui';
+import { TYPE_SIZES, space } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -65,11 +65,11 @@ export function TargetBar({ hidden, label }: { hidden: boolean; label?: string }
 
 const styles = StyleSheet.create({
   bar: { height: LOWER_BAR_HEIGHT, alignSelf: 'stretch' },
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: space('m'), paddingTop: 8 },
   left: { width: 100 },
   right: { flex: 1, alignItems: 'flex-end' },
   fleet: { flexDirection: 'row', justifyContent: 'flex-end' },
-  gap: { marginLeft: 20 },
+  gap: { marginLeft: space('l') },
   title: { fontSize: TYPE_SIZES.small, color: DARK_GREY },
   end: { textAlign: 'right' },
   score: { fontSize: TYPE_SIZES.title, color: DARK_GREY },

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -54,11 +54,11 @@ export function openingStatusLook(status: OpeningStatus, closedUntil: boolean): 
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    row: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    name: { color: theme('TEXT_COLOR') },
-    line: { color: theme('TEXT_COLOR') },
-    highlight: { color: theme('HIGHLIGHT_COLOR') },
-    muted: { color: theme('ICON_COLOR') },
+    row: { backgroundColor: roleColor(theme, 'surface') },
+    name: { color: roleColor(theme, 'text') },
+    line: { color: roleColor(theme, 'text') },
+    highlight: { color: roleColor(theme, 'accent') },
+    muted: { color: roleColor(theme, 'icon') },
   });
 
 /** One canteen: live opening status, hours or closed-until date, street, favourite heart and maps choice. */
@@ -174,7 +174,7 @@ function CafeteriaItemBase({
           hitSlop={ICON_SLOP}
           onPress={openNavigation}
         >
-          <StockIcon name="ios-map-outline" size={20} color={theme('ICON_COLOR')} />
+          <StockIcon name="ios-map-outline" size={20} color={roleColor(theme, 'icon')} />
         </Pressable>
       </View>
     </View>
@@ -195,6 +195,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 20,
+    paddingVertical: space('l'),
   },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FloatingButtonContainer, type ThemeLookup, useTheme, text } from '@kivora/ui';
+import { FloatingButtonContainer, type ThemeLookup, useTheme, text, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -18,7 +18,8 @@ export interface FilterButtonProps {
   testID?: string;
 }
 
-const themed = (theme: ThemeLookup) => StyleSheet.create({ label: { color: theme('HIGHLIGHT_COLOR_II') } });
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({ label: { color: roleColor(theme, 'accentStrong') } });
 
 /** The floating filter button over a meal list and its sheet: meal type, additives, reset. */
 export function FilterButton({
@@ -72,7 +73,7 @@ export function FilterButton({
               testID={`${testID}.filter.icon`}
               name={active ? 'filter' : 'filter-outline'}
               size={22}
-              color={theme('HIGHLIGHT_COLOR_II')}
+              color={roleColor(theme, 'accentStrong')}
             />
           </View>
           <Text style={[styles.label, colours.label]} numberOfLines={1}>
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space('s'),
   },
   pressed: { opacity: 0.7 },
   glyph: { width: 35, alignItems: 'center' },

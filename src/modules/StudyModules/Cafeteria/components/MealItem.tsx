@@ -1,4 +1,12 @@
-import { SectionSeparator, StockIcon, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  SectionSeparator,
+  StockIcon,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
@@ -39,13 +47,13 @@ export interface MealItemProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    share: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
-    content: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    chip: { backgroundColor: theme('SECTION_SEPERATOR') },
-    chipText: { color: theme('ICON_COLOR') },
-    title: { color: theme('TEXT_COLOR') },
-    price: { color: theme('TEXT_COLOR_II') },
-    additions: { color: theme('TEXT_COLOR_II') },
+    share: { backgroundColor: roleColor(theme, 'accentStrong') },
+    content: { backgroundColor: roleColor(theme, 'surface') },
+    chip: { backgroundColor: roleColor(theme, 'sectionDivider') },
+    chipText: { color: roleColor(theme, 'icon') },
+    title: { color: roleColor(theme, 'text') },
+    price: { color: roleColor(theme, 'textStrong') },
+    additions: { color: roleColor(theme, 'textStrong') },
   });
 
 function Chip({
@@ -156,8 +164,8 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
   const diet = dietChip(item);
   const additions = Array.isArray(item.additions) ? item.additions : [];
   const hasChips = !!item.category || diet !== null;
-  const chipColour = theme('ICON_COLOR');
-  const shareColour = theme('BACKGROUND_COLOR_III');
+  const chipColour = roleColor(theme, 'icon');
+  const shareColour = roleColor(theme, 'surface');
 
   return (
     <View testID={testID}>
@@ -259,7 +267,7 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
                   <StockIcon
                     name={showAdditionsDetails ? 'ios-arrow-up' : 'ios-arrow-down'}
                     size={20}
-                    color={theme('HIGHLIGHT_COLOR_II')}
+                    color={roleColor(theme, 'accentStrong')}
                   />
                 </Pressable>
               ) : null}
@@ -278,28 +286,28 @@ const styles = StyleSheet.create({
   hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   shareButton: { width: SHARE_BUTTON_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
   overlay: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingVertical: 10 },
+  content: { paddingHorizontal: space('l'), paddingVertical: space('s') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
     paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingVertical: space('hair'),
     marginRight: 6,
-    marginBottom: 2,
+    marginBottom: space('hair'),
   },
   chipGlyph: { marginRight: 4 },
   chipText: { fontSize: TYPE_SIZES.compact },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: TYPE_SIZES.body },
-  price: { fontSize: TYPE_SIZES.body, textAlign: 'right', minWidth: 60, marginLeft: 10 },
+  price: { fontSize: TYPE_SIZES.body, textAlign: 'right', minWidth: 60, marginLeft: space('s') },
   additions: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   dimmed: { opacity: 0.7 },
   additionsText: { flex: 1 },
   small: { fontSize: TYPE_SIZES.compact },
   additionLine: { flexDirection: 'row' },
-  laterLine: { marginTop: 2 },
+  laterLine: { marginTop: space('hair') },
   additionKey: { width: 40, fontSize: TYPE_SIZES.compact },
   additionLabel: { flex: 1 },
 });

@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SectionSeparator, StockIcon, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  SectionSeparator,
+  StockIcon,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -43,12 +51,12 @@ export interface TestItemProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    share: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
-    content: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    badge: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    badgeText: { color: theme('HIGHLIGHT_COLOR_II') },
-    text: { color: theme('TEXT_COLOR'), backgroundColor: theme('BACKGROUND_COLOR_I') },
-    dotOn: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
+    share: { backgroundColor: roleColor(theme, 'accentStrong') },
+    content: { backgroundColor: roleColor(theme, 'card') },
+    badge: { backgroundColor: roleColor(theme, 'canvas') },
+    badgeText: { color: roleColor(theme, 'accentStrong') },
+    text: { color: roleColor(theme, 'text'), backgroundColor: roleColor(theme, 'card') },
+    dotOn: { backgroundColor: roleColor(theme, 'accentStrong') },
   });
 
 /**
@@ -149,7 +157,7 @@ export function TestItem({ index, section, hideNew, testID = 'TestItem' }: TestI
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.share, colours.share, { opacity: values.opacity }]}
         >
-          <StockIcon name={SHARE_GLYPH} size={30} color={theme('BACKGROUND_COLOR_III')} />
+          <StockIcon name={SHARE_GLYPH} size={30} color={roleColor(theme, 'surface')} />
         </Animated.View>
         <Animated.View style={{ opacity: values.inverted }}>
           <Pressable
@@ -195,22 +203,22 @@ export function TestItem({ index, section, hideNew, testID = 'TestItem' }: TestI
 
 const styles = StyleSheet.create({
   share: { alignItems: 'center', justifyContent: 'center' },
-  content: { height: 90, paddingHorizontal: 20 },
+  content: { height: 90, paddingHorizontal: space('l') },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 10,
-    marginTop: 10,
-    marginBottom: 5,
-    marginRight: 5,
+    marginTop: space('s'),
+    marginBottom: space('xs'),
+    marginRight: space('xs'),
     paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingVertical: space('hair'),
   },
   badgeText: { fontSize: TYPE_SIZES.compact },
   textBox: { flex: 1, justifyContent: 'center' },
   text: { fontSize: TYPE_SIZES.body, fontWeight: BOLD },
   dotStrip: { flexGrow: 0 },
-  dots: { flexGrow: 1, justifyContent: 'center', paddingVertical: 5 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 5 },
+  dots: { flexGrow: 1, justifyContent: 'center', paddingVertical: space('xs') },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: space('xs') },
   dotOff: { backgroundColor: DOT_OFF },
   noDots: { height: 10 },
 });

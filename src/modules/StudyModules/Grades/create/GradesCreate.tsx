@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, type ThemeLookup, roleColor, space, text as scaleText } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
@@ -16,7 +16,7 @@ export interface GradesCreateProps {
   navigation: LegacyNavigation;
 }
 
-const themed = (theme: ThemeLookup) => StyleSheet.create({ title: { color: theme('TEXT_COLOR') } });
+const themed = (theme: ThemeLookup) => StyleSheet.create({ title: { color: roleColor(theme, 'text') } });
 
 /** The form of a new own grade, filed under a course of study or the own group. */
 export function GradesCreate({ navigation }: GradesCreateProps) {
@@ -67,7 +67,7 @@ export function GradesCreate({ navigation }: GradesCreateProps) {
         testID="newGradeTitleInput"
         accessibilityLabel={t('MODULE_GRADES_TITLE')}
         placeholder={t('MODULE_GRADES_TITLE')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         value={title === t('MODULE_GRADES_TITLE') ? '' : title}
         onChangeText={setTitle}
         style={[styles.title, colours.title]}
@@ -98,7 +98,7 @@ export function GradesCreate({ navigation }: GradesCreateProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', paddingHorizontal: 25, paddingVertical: 20 },
+  title: { ...scaleText('display', 'bold'), paddingHorizontal: space('xl'), paddingVertical: space('l') },
 });
 
 export default GradesCreate;

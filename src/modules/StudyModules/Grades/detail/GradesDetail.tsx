@@ -6,6 +6,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -52,10 +54,10 @@ type Shown = ExamStatistics | typeof NO_INFORMATION | null;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR') },
-    highlight: { color: theme('HIGHLIGHT_COLOR') },
-    hintBox: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    text: { color: theme('TEXT_COLOR') },
+    title: { color: roleColor(theme, 'text') },
+    highlight: { color: roleColor(theme, 'accent') },
+    hintBox: { backgroundColor: roleColor(theme, 'card') },
+    text: { color: roleColor(theme, 'text') },
   });
 
 /** Lines of the detail, each a column under its own test id. */
@@ -231,7 +233,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
                 style={styles.reload}
                 onPress={() => void reloadStatistics()}
               >
-                <StockIcon name="ios-refresh" size={28} color={theme('TEXT_COLOR')} />
+                <StockIcon name="ios-refresh" size={28} color={roleColor(theme, 'text')} />
               </Touchable>
             </View>
           )}
@@ -250,16 +252,16 @@ const styles = StyleSheet.create({
     // The grade's title is drawn between the scale's display and hero sizes.
     fontSize: 26,
     fontWeight: 'bold',
-    paddingHorizontal: 25,
-    paddingTop: 25,
-    paddingBottom: 10,
+    paddingHorizontal: space('xl'),
+    paddingTop: space('xl'),
+    paddingBottom: space('s'),
     flexShrink: 0,
   },
-  hintBox: { marginHorizontal: 20, marginBottom: 10, padding: 12, borderRadius: 8 },
+  hintBox: { marginHorizontal: space('l'), marginBottom: space('s'), padding: 12, borderRadius: 8 },
   hint: { color: ORANGE_TEXT_COLOR, fontSize: TYPE_SIZES.small },
-  notAvailable: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', padding: 40 },
-  loading: { alignItems: 'center', paddingVertical: 20 },
-  noInformation: { fontSize: TYPE_SIZES.body, textAlign: 'center', padding: 25 },
+  notAvailable: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', padding: space('xxxl') },
+  loading: { alignItems: 'center', paddingVertical: space('l') },
+  noInformation: { fontSize: TYPE_SIZES.body, textAlign: 'center', padding: space('xl') },
   reload: {
     position: 'absolute',
     top: 10,

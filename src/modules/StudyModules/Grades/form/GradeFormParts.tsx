@@ -7,6 +7,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
@@ -20,11 +22,11 @@ import type { CourseChoice } from './gradeForm';
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    label: { color: theme('TEXT_COLOR') },
-    input: { color: theme('TEXT_COLOR'), borderColor: theme('PLACEHOLDER_TEXT_COLOR') },
-    name: { color: theme('TEXT_COLOR') },
-    line: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    action: { color: theme('HIGHLIGHT_COLOR') },
+    label: { color: roleColor(theme, 'text') },
+    input: { color: roleColor(theme, 'text'), borderColor: roleColor(theme, 'placeholder') },
+    name: { color: roleColor(theme, 'text') },
+    line: { backgroundColor: roleColor(theme, 'card') },
+    action: { color: roleColor(theme, 'accent') },
   });
 
 export interface FormFrameProps {
@@ -87,7 +89,7 @@ export function FormRow({ label, testID, hint, ...field }: FormRowProps) {
           accessibilityLabel={label}
           keyboardType="decimal-pad"
           maxLength={3}
-          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          placeholderTextColor={roleColor(theme, 'placeholder')}
           style={[styles.input, colours.input]}
           {...field}
         />
@@ -146,7 +148,7 @@ export function CourseList({ choices, selected, onSelect }: CourseListProps) {
             <Text style={[styles.name, colours.name]}>{choice.name}</Text>
             <View style={styles.check}>
               {choice.id === selected ? (
-                <StockIcon name="ios-checkmark" size={36} color={theme('HIGHLIGHT_COLOR')} />
+                <StockIcon name="ios-checkmark" size={36} color={roleColor(theme, 'accent')} />
               ) : null}
             </View>
           </Touchable>
@@ -159,11 +161,11 @@ export function CourseList({ choices, selected, onSelect }: CourseListProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   labelBox: { flex: 1 },
-  label: { fontSize: TYPE_SIZES.body, paddingLeft: 25, paddingVertical: 20 },
+  label: { fontSize: TYPE_SIZES.body, paddingLeft: space('xl'), paddingVertical: space('l') },
   // A bordered box, so the empty field shows where to type.
   input: {
     width: 90,
-    marginRight: 20,
+    marginRight: space('l'),
     fontSize: TYPE_SIZES.body,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -175,14 +177,14 @@ const styles = StyleSheet.create({
     color: ORANGE_TEXT_COLOR,
     fontSize: TYPE_SIZES.compact,
     textAlign: 'right',
-    paddingRight: 20,
+    paddingRight: space('l'),
     paddingBottom: 8,
   },
-  courses: { marginTop: 10 },
+  courses: { marginTop: space('s') },
   separator: { height: 10 },
   course: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  name: { flex: 1, fontSize: TYPE_SIZES.body, paddingLeft: 25, paddingVertical: 15 },
+  name: { flex: 1, fontSize: TYPE_SIZES.body, paddingLeft: space('xl'), paddingVertical: space('m') },
   check: { width: 60, alignItems: 'center' },
-  action: { alignItems: 'center', padding: 25 },
+  action: { alignItems: 'center', padding: space('xl') },
   actionText: { fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { KVDetailScreen, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { KVDetailScreen, useTheme, type ThemeLookup, roleColor, space, text as scaleText } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -40,7 +40,7 @@ export interface GradesModifyProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR') },
+    title: { color: roleColor(theme, 'text') },
   });
 
 /** Changes a grade on the phone: a modification beside a university grade, or a new own grade. */
@@ -131,7 +131,7 @@ export function GradesModify({ navigation }: GradesModifyProps) {
           testID="GradeModifyTitleInput"
           accessibilityLabel={t('MODULE_GRADES_TITLE')}
           placeholder={record.title}
-          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          placeholderTextColor={roleColor(theme, 'placeholder')}
           value={form.title}
           onChangeText={(title) => change({ title })}
           style={[styles.title, colours.title]}
@@ -184,10 +184,9 @@ export function GradesModify({ navigation }: GradesModifyProps) {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: TYPE_SIZES.display,
-    fontWeight: 'bold',
-    paddingHorizontal: 25,
-    paddingVertical: 20,
+    ...scaleText('display', 'bold'),
+    paddingHorizontal: space('xl'),
+    paddingVertical: space('l'),
     flexShrink: 0,
   },
 });

@@ -7,6 +7,8 @@ import {
   type KVListTab,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -31,8 +33,8 @@ export interface StudyChooserProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    name: { color: theme('TEXT_COLOR') },
-    row: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    name: { color: roleColor(theme, 'text') },
+    row: { backgroundColor: roleColor(theme, 'surface') },
   });
 
 /** Which of the reported courses of study the overview and the statistics show. */
@@ -78,7 +80,7 @@ export function StudyChooser({ navigation }: StudyChooserProps) {
                     testID={`grades.chooser.${item.uuid}.check`}
                     name="ios-checkmark-outline"
                     size={50}
-                    color={theme('HIGHLIGHT_COLOR')}
+                    color={roleColor(theme, 'accent')}
                   />
                 ) : null}
               </View>
@@ -102,7 +104,7 @@ export function StudyChooser({ navigation }: StudyChooserProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 4, fontSize: TYPE_SIZES.body, padding: 20 },
+  name: { flex: 4, fontSize: TYPE_SIZES.body, padding: space('l') },
   check: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -7,6 +7,8 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -32,10 +34,10 @@ export interface GradeItemProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    plain: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    modified: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    title: { color: theme('TEXT_COLOR_II') },
-    grade: { color: theme('TEXT_COLOR') },
+    plain: { backgroundColor: roleColor(theme, 'surface') },
+    modified: { backgroundColor: roleColor(theme, 'card') },
+    title: { color: roleColor(theme, 'textStrong') },
+    grade: { color: roleColor(theme, 'text') },
   });
 
 /** One grade of the overview: its title and mark; a tap opens its detail. */
@@ -62,7 +64,7 @@ function GradeItemBase({ item, index, section, navigation, refreshData }: GradeI
       <Touchable
         testID={`grades.item.${item.uuid}`}
         accessibilityLabel={`${item.title ?? ''} ${shown.grade ?? ''}`.trim()}
-        underlayColor={theme('BACKGROUND_COLOR_I')}
+        underlayColor={roleColor(theme, 'card')}
         style={[styles.row, modification ? colours.modified : colours.plain]}
         onPress={open}
       >
@@ -77,7 +79,7 @@ function GradeItemBase({ item, index, section, navigation, refreshData }: GradeI
       {index === section.data.length - 1 ? (
         <SectionSeparator />
       ) : (
-        <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />
+        <ItemSeparator bgcolor={roleColor(theme, 'card')} />
       )}
     </TabletOptimizer>
   );
@@ -89,11 +91,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: space('l'),
+    paddingVertical: space('m'),
     minHeight: 60,
   },
-  title: { flex: 7, fontSize: TYPE_SIZES.body, paddingRight: 10 },
+  title: { flex: 7, fontSize: TYPE_SIZES.body, paddingRight: space('s') },
   grade: { flex: 3, ...text('subtitle', 'semibold'), textAlign: 'right' },
 });
 

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, FIXED, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,9 +21,9 @@ const ADD_BUTTON_SIZE = 50;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    bar: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    updated: { color: theme('TEXT_COLOR_II') },
-    addButton: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
+    bar: { backgroundColor: roleColor(theme, 'canvas') },
+    updated: { color: roleColor(theme, 'textStrong') },
+    addButton: { backgroundColor: roleColor(theme, 'accentStrong') },
   });
 
 export interface GradesBarProps {
@@ -69,7 +69,7 @@ export const GradesBar = memo(function GradesBar({
             <StockIcon
               name={FILTER_ICON}
               size={22}
-              color={badCredentials ? FIXED.white : theme('HIGHLIGHT_COLOR_II')}
+              color={badCredentials ? FIXED.white : roleColor(theme, 'accentStrong')}
             />
           </Touchable>
         </View>

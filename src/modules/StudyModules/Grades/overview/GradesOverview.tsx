@@ -1,4 +1,4 @@
-import { KVList, useTheme, type KVListTab, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { KVList, useTheme, type KVListTab, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -46,9 +46,9 @@ interface OverviewBaseProps extends GradesOverviewProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    listTab: { backgroundColor: theme('SECTION_SEPERATOR') },
-    statisticsTab: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    emptyText: { color: theme('TEXT_COLOR') },
+    listTab: { backgroundColor: roleColor(theme, 'sectionDivider') },
+    statisticsTab: { backgroundColor: roleColor(theme, 'surface') },
+    emptyText: { color: roleColor(theme, 'text') },
   });
 
 /** The grades module's main screen: the grades by semester, the statistics, and the refresh state. */
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 60,
-    paddingHorizontal: 30,
+    paddingHorizontal: space('xxl'),
   },
   emptyText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
   footer: { height: 60 },

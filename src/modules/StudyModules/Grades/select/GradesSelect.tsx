@@ -9,6 +9,8 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
@@ -42,11 +44,11 @@ function shownDate(date: unknown): string | null {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    screen: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    row: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    title: { color: theme('TEXT_COLOR') },
-    detail: { color: theme('ICON_COLOR') },
-    hintBox: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    screen: { backgroundColor: roleColor(theme, 'canvas') },
+    row: { backgroundColor: roleColor(theme, 'surface') },
+    title: { color: roleColor(theme, 'text') },
+    detail: { color: roleColor(theme, 'icon') },
+    hintBox: { backgroundColor: roleColor(theme, 'card') },
   });
 
 /** Chooses which grades of one course count in its statistics. */
@@ -99,7 +101,7 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
         testID={`grades.select.row.${grade.uuid}`}
         accessibilityLabel={grade.title}
         accessibilityState={{ checked: !item.deselected }}
-        underlayColor={theme('BACKGROUND_COLOR_I')}
+        underlayColor={roleColor(theme, 'card')}
         style={[styles.row, colours.row]}
         onPress={() => toggle(grade)}
       >
@@ -144,7 +146,7 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
             <SectionHeader testID={`grades.select.header.${section.key}`} title={section.title} />
           )}
           renderSectionFooter={() => <SectionSeparator />}
-          ItemSeparatorComponent={() => <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />}
+          ItemSeparatorComponent={() => <ItemSeparator bgcolor={roleColor(theme, 'card')} />}
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={
             <View style={styles.hintSpace}>
@@ -162,11 +164,17 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hintSpace: { paddingTop: 10 },
-  hintBox: { paddingHorizontal: 20, paddingVertical: 15 },
+  hintSpace: { paddingTop: space('s') },
+  hintBox: { paddingHorizontal: space('l'), paddingVertical: space('m') },
   hint: { fontSize: TYPE_SIZES.small, lineHeight: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 15, paddingVertical: 10 },
-  texts: { flex: 1, paddingRight: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space('l'),
+    paddingRight: space('m'),
+    paddingVertical: space('s'),
+  },
+  texts: { flex: 1, paddingRight: space('s') },
   title: { fontSize: TYPE_SIZES.body },
   detail: { fontSize: TYPE_SIZES.footnote, marginTop: 3 },
   placeholder: { height: 53, alignItems: 'center', justifyContent: 'center' },

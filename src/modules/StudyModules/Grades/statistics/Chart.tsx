@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, type ThemeLookup, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '@/modules/StudyModules/Grades/palette';
@@ -29,9 +29,9 @@ const LAST_STEP = SCALE_LINE / 2 + 2 + KEY_ROW;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    text: { color: theme('TEXT_COLOR') },
-    bar: { backgroundColor: theme('HIGHLIGHT_COLOR') },
-    axis: { backgroundColor: theme('TEXT_COLOR_II') },
+    text: { color: roleColor(theme, 'text') },
+    bar: { backgroundColor: roleColor(theme, 'accent') },
+    axis: { backgroundColor: roleColor(theme, 'textStrong') },
   });
 
 type Colours = ReturnType<typeof themed>;
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   barLine: { width: 1, height: ROW_HEIGHT, backgroundColor: LINE_COLOR },
   barArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   bar: { height: 15 },
-  barCount: { paddingLeft: 5 },
+  barCount: { paddingLeft: space('xs') },
   barScale: { marginLeft: KEY_WIDTH + KEY_GAP + 1 },
   barScaleLine: { height: 0.75, backgroundColor: LINE_COLOR },
   barScaleLabels: { flexDirection: 'row' },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   scaleStep: { height: SCALE_STEP },
   lastScaleStep: { height: LAST_STEP },
   columnScaleLabel: { textAlign: 'right', paddingRight: 4 },
-  columnAxis: { width: 0.75, marginTop: 5, marginBottom: KEY_ROW },
+  columnAxis: { width: 0.75, marginTop: space('xs'), marginBottom: KEY_ROW },
   column: { flex: 1 },
   // The bar takes the middle three fifths of its column.
   columnBody: { marginHorizontal: '20%' },

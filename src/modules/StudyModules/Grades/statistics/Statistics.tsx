@@ -8,6 +8,8 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -47,8 +49,8 @@ export interface StatisticsProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    text: { color: theme('TEXT_COLOR') },
-    page: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    text: { color: roleColor(theme, 'text') },
+    page: { backgroundColor: roleColor(theme, 'surface') },
   });
 
 function HintLines({ figures }: { figures: CourseFigures }) {
@@ -96,8 +98,8 @@ function StatisticsPage({
 }: PageProps) {
   const { theme, styles: colours } = useTheme(themed);
   const figures = courseFigures(course, edits);
-  const valueColour = { color: figures.calculated ? CALCULATED_COLOR : theme('TEXT_COLOR') };
-  const arrowColour = theme('HIGHLIGHT_COLOR');
+  const valueColour = { color: figures.calculated ? CALCULATED_COLOR : roleColor(theme, 'text') };
+  const arrowColour = roleColor(theme, 'accent');
   const openSelection = () =>
     navigateTo(navigation, SELECT_ROUTE, {
       grades: course.grades,
@@ -142,7 +144,7 @@ function StatisticsPage({
           <Touchable
             testID="grades.statistics.average"
             accessibilityLabel={`${t('MODULE_GRADES_AVERAGE_GRADE')} ${figures.average}`}
-            underlayColor={theme('BACKGROUND_COLOR_I')}
+            underlayColor={roleColor(theme, 'card')}
             onPress={openSelection}
           >
             <View>
@@ -234,14 +236,25 @@ export function Statistics({ navigation }: StatisticsProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('m'),
+    paddingVertical: space('m'),
+  },
   arrowSlot: { width: ARROW_SIZE + 10 },
   arrowRight: { alignItems: 'flex-end' },
   name: { flex: 1, textAlign: 'center', ...text('lead', 'bold') },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { paddingLeft: 25, paddingRight: 20, paddingVertical: 20, fontSize: TYPE_SIZES.body, flexShrink: 1 },
-  value: { padding: 20, fontSize: TYPE_SIZES.body, textAlign: 'right' },
-  hints: { paddingLeft: 25, paddingRight: 20, marginTop: -12, paddingBottom: 10 },
+  label: {
+    paddingLeft: space('xl'),
+    paddingRight: space('l'),
+    paddingVertical: space('l'),
+    fontSize: TYPE_SIZES.body,
+    flexShrink: 1,
+  },
+  value: { padding: space('l'), fontSize: TYPE_SIZES.body, textAlign: 'right' },
+  hints: { paddingLeft: space('xl'), paddingRight: space('l'), marginTop: -12, paddingBottom: space('s') },
   hint: { color: CALCULATED_COLOR, fontSize: TYPE_SIZES.footnote },
 });
 

@@ -1,4 +1,12 @@
-import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  StockIcon,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
@@ -60,14 +68,14 @@ export function EditableRow({
       </Pressable>
       <View style={[styles.content, { width: width - 86 }]}>
         <View style={styles.icon}>{icon}</View>
-        <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+        <Text numberOfLines={2} style={[styles.title, { color: roleColor(theme, 'text') }]}>
           {title}
         </Text>
       </View>
       {active ? (
         <Sortable.Handle>
           <View style={styles.handle} accessibilityLabel={handleLabel}>
-            <StockIcon name="ios-menu-outline" size={26} color={theme('TEXT_COLOR_II')} />
+            <StockIcon name="ios-menu-outline" size={26} color={roleColor(theme, 'textStrong')} />
           </View>
         </Sortable.Handle>
       ) : null}
@@ -160,7 +168,7 @@ export function RowsEditorScreen({
   return (
     <View
       testID={`${testID}.screen`}
-      style={[styles.screen, style, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, style, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <GradientMenuBar navigation={navigation} title={title} testID={`${testID}.menubar`} />
       <Animated.ScrollView
@@ -189,9 +197,9 @@ export function RowsEditorScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { alignItems: 'center', marginTop: 30 },
+  loading: { alignItems: 'center', marginTop: space('xxl') },
   footer: { height: 50 },
-  row: { height: EDITABLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  row: { height: EDITABLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: space('l') },
   button: { width: 30, alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,13 @@
-import { GradientMenuBar, KVAcceptButton, useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVAcceptButton,
+  useTheme,
+  FIXED,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -34,11 +43,11 @@ export interface EmptyGridProps {
 /** Shown instead of the grid when no module is left: the hint and the way to the modify screen. */
 export function EmptyGrid({ navigation, title, subTitle, darkmode, icons, onMenuPress }: EmptyGridProps) {
   const { theme } = useTheme();
-  const glyphColor = theme('HIGHLIGHT_COLOR_II');
+  const glyphColor = roleColor(theme, 'accentStrong');
   return (
     <View
       testID="StudyModules.empty"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <GradientMenuBar
         type="mainRoot"
@@ -51,10 +60,10 @@ export function EmptyGrid({ navigation, title, subTitle, darkmode, icons, onMenu
       />
       <View style={styles.body}>
         <View style={styles.texts}>
-          <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.heading, { color: roleColor(theme, 'text') }]}>
             {t('GRID_MODIFY_EMPTY_HINT_I')}
           </Text>
-          <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>
+          <Text style={[styles.hint, { color: roleColor(theme, 'textStrong') }]}>
             {t('GRID_MODIFY_EMPTY_HINT_II')}
           </Text>
         </View>
@@ -97,8 +106,8 @@ export function EmptyGrid({ navigation, title, subTitle, darkmode, icons, onMenu
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  texts: { alignItems: 'center', paddingHorizontal: 30 },
-  heading: { ...text('title', 'bold'), textAlign: 'center', marginBottom: 10 },
+  texts: { alignItems: 'center', paddingHorizontal: space('xxl') },
+  heading: { ...text('title', 'bold'), textAlign: 'center', marginBottom: space('s') },
   hint: { fontSize: TYPE_SIZES.body, textAlign: 'center', lineHeight: 22 },
   glyph: {
     position: 'absolute',
@@ -106,5 +115,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  transparent: { backgroundColor: FIXED.transparent, paddingBottom: 20 },
+  transparent: { backgroundColor: FIXED.transparent, paddingBottom: space('l') },
 });

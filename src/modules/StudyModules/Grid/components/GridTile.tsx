@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,14 +33,19 @@ function GridTileBase({ item, onPress, separators }: GridTileProps) {
       onPressOut={separators?.unhighlight}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: pressed ? theme('SECTION_SEPERATOR') : theme('BACKGROUND_COLOR_III') },
+        { backgroundColor: pressed ? roleColor(theme, 'sectionDivider') : roleColor(theme, 'surface') },
       ]}
     >
       <View style={styles.icon} testID={`${testID}-icon`}>
-        <ModuleIcon name={item.icon} custom={item.custom} size={24} color={theme('HIGHLIGHT_COLOR_II')} />
+        <ModuleIcon
+          name={item.icon}
+          custom={item.custom}
+          size={24}
+          color={roleColor(theme, 'accentStrong')}
+        />
       </View>
       <View style={styles.title} testID={`${testID}-textContainer`}>
-        <Text numberOfLines={2} style={[styles.titleText, { color: theme('TEXT_COLOR') }]}>
+        <Text numberOfLines={2} style={[styles.titleText, { color: roleColor(theme, 'text') }]}>
           {title}
         </Text>
       </View>
@@ -49,11 +54,11 @@ function GridTileBase({ item, onPress, separators }: GridTileProps) {
           <StockIcon
             name="ios-lock-outline"
             size={24}
-            color={theme('TEXT_COLOR_II')}
+            color={roleColor(theme, 'textStrong')}
             testID={`${testID}-lock`}
           />
         ) : (
-          <StockIcon name="ios-arrow-forward-outline" size={24} color={theme('HIGHLIGHT_COLOR')} />
+          <StockIcon name="ios-arrow-forward-outline" size={24} color={roleColor(theme, 'accent')} />
         )}
       </View>
     </Pressable>
@@ -64,8 +69,8 @@ export const GridTile = memo(GridTileBase);
 
 const styles = StyleSheet.create({
   row: { height: TILE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: '10%', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  title: { width: '80%', paddingLeft: 10, justifyContent: 'center' },
+  icon: { width: '10%', alignItems: 'center', justifyContent: 'center', marginLeft: space('s') },
+  title: { width: '80%', paddingLeft: space('s'), justifyContent: 'center' },
   titleText: { fontSize: TYPE_SIZES.body },
   arrow: { width: '10%', alignItems: 'center', justifyContent: 'center', marginLeft: -10 },
 });

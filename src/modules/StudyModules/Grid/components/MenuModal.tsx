@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, useWindowWidth, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -45,10 +45,10 @@ export function MenuModal({ navigation, resetModal }: MenuModalProps) {
             }}
             style={({ pressed }) => [
               styles.row,
-              { backgroundColor: pressed ? PALETTE.paleGrey : theme('BACKGROUND_COLOR_I') },
+              { backgroundColor: pressed ? PALETTE.paleGrey : roleColor(theme, 'card') },
             ]}
           >
-            <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{row.text}</Text>
+            <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>{row.text}</Text>
           </Pressable>
         </View>
       ))}

@@ -1,4 +1,4 @@
-import { Gradient, StockIcon, Touchable, useTheme, FIXED } from '@kivora/ui';
+import { Gradient, StockIcon, Touchable, useTheme, FIXED, roleColor } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { Image, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
@@ -59,11 +59,11 @@ export function Card({
   const { theme } = useTheme();
   const styles = useMemo(() => (horizontal ? landscapeStyles : uprightStyles)(theme), [horizontal, theme]);
   const playing = useStartAfterOpening();
-  const light = isLightHighlight(theme('HIGHLIGHT_COLOR_II'));
+  const light = isLightHighlight(roleColor(theme, 'accentStrong'));
   const fields = fieldsOf(studentIdCard);
   const note = bilingual(studentIdCard.disclaimer as BilingualText | undefined, i18n.currentLocale());
   const logo = theme<ImageSourcePropType | undefined>('images.logo');
-  const onGradient = theme('TEXT_ON_GRADIENT_COLOR') as string;
+  const onGradient = roleColor(theme, 'textOnGradient') as string;
   // In landscape the photo takes its size from its area: the picker's wrapper gives a share of
   // the height nothing to refer to.
   const [photoArea, setPhotoArea] = useState<{ width: number; height: number } | null>(null);
@@ -76,7 +76,7 @@ export function Card({
   return (
     <View style={styles.card} testID={horizontal ? 'studentcard.card.landscape' : 'studentcard.card'}>
       <Gradient
-        colors={theme<readonly string[] | undefined>('GRADIENT_COLORS_II') ?? undefined}
+        colors={roleColor<readonly string[] | undefined>(theme, 'headerGradient') ?? undefined}
         style={styles.gradient}
         overlayStyle={styles.overlay}
       >
@@ -159,7 +159,7 @@ export function Card({
           <StockIcon
             name={horizontal ? 'md-contract' : 'md-expand'}
             size={24}
-            color={theme('HIGHLIGHT_COLOR_II') as string}
+            color={roleColor(theme, 'accentStrong') as string}
           />
         </Touchable>
       </Gradient>

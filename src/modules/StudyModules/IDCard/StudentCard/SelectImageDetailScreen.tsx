@@ -1,4 +1,4 @@
-import { KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -32,12 +32,12 @@ export function SelectImageDetailScreen({ navigation }: { navigation: LegacyNavi
   return (
     <View
       testID="studentcard.selectimage"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <PhotoScreenBar navigation={navigation} />
       <TabletOptimizer>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('CARD_IMAGE_HEADER')}</Text>
+          <Text style={[styles.header, { color: roleColor(theme, 'text') }]}>{t('CARD_IMAGE_HEADER')}</Text>
           <PhotoNote
             text={t('CARD_IMAGE_DISCLAIMER_I', { number: threshold })}
             theme={theme}
@@ -65,7 +65,7 @@ export function SelectImageDetailScreen({ navigation }: { navigation: LegacyNavi
           {locked && lockTime?.isValid() ? (
             <Text
               testID="studentcard.selectimage.locked"
-              style={[styles.locked, { color: theme('TEXT_COLOR') }]}
+              style={[styles.locked, { color: roleColor(theme, 'text') }]}
             >
               {t('CARD_IMAGE_BLOCKED_I') +
                 lockTime.format(t('CARD_IMAGE_BLOCKED_III')) +
@@ -89,10 +89,10 @@ export default SelectImageDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, alignItems: 'center' },
-  header: { alignSelf: 'stretch', ...text('subtitle', 'bold'), marginBottom: 15 },
+  content: { padding: space('l'), alignItems: 'center' },
+  header: { alignSelf: 'stretch', ...text('subtitle', 'bold'), marginBottom: space('m') },
   noteText: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
-  photo: { width: '40%', aspectRatio: 0.77, borderRadius: 10, marginVertical: 20 },
-  locked: { width: '85%', textAlign: 'center', fontSize: TYPE_SIZES.body, marginBottom: 10 },
-  button: { width: '85%', alignSelf: 'center', marginBottom: 30 },
+  photo: { width: '40%', aspectRatio: 0.77, borderRadius: 10, marginVertical: space('l') },
+  locked: { width: '85%', textAlign: 'center', fontSize: TYPE_SIZES.body, marginBottom: space('s') },
+  button: { width: '85%', alignSelf: 'center', marginBottom: space('xxl') },
 });

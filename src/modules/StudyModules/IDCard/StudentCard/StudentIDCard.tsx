@@ -1,4 +1,4 @@
-import { TabletOptimizer, Touchable, useTheme, text } from '@kivora/ui';
+import { TabletOptimizer, Touchable, useTheme, text, roleColor, space } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -144,7 +144,7 @@ export function StudentIDCard({
           onPress={resetModule}
           style={styles.disconnect}
         >
-          <Text style={[styles.disconnectText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+          <Text style={[styles.disconnectText, { color: roleColor(theme, 'accentStrong') }]}>
             {t('DISCONNECT_ACCOUNT')}
           </Text>
         </Touchable>
@@ -166,6 +166,11 @@ const styles = StyleSheet.create({
   },
   landscapeBox: { flex: 1, width: '100%', height: '100%', justifyContent: 'center', alignItems: 'center' },
   upright: { flexGrow: 1 },
-  disconnect: { marginTop: 30, marginBottom: 40, alignSelf: 'center', padding: 5 },
+  disconnect: {
+    marginTop: space('xxl'),
+    marginBottom: space('xxxl'),
+    alignSelf: 'center',
+    padding: space('xs'),
+  },
   disconnectText: { textAlign: 'center', ...text('body', 'bold') },
 });

@@ -7,6 +7,8 @@ import {
   type ModuleCredentials,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -93,7 +95,7 @@ export function StudentIDCardOverview({ navigation }: { navigation: LegacyNaviga
   // A new key draws the permission screen anew, with its button enabled, after a failed load.
   const [permissionKey, setPermissionKey] = useState(0);
   const orientation = useCardOrientation();
-  const background = { backgroundColor: theme('BACKGROUND_COLOR_III') };
+  const background = { backgroundColor: roleColor(theme, 'surface') };
 
   const deps = useMemo<CardFlowDeps>(
     () => ({ context, accountId: account?.uuid ?? '', university: uniID, dispatch }),
@@ -199,14 +201,17 @@ export function StudentIDCardOverview({ navigation }: { navigation: LegacyNaviga
       <View style={[styles.screen, background]} testID="card.error">
         <Bar navigation={navigation} />
         <View style={styles.errorBody}>
-          <Text style={[styles.errorText, styles.bold, { color: theme('TEXT_COLOR_II') }]}>
+          <Text style={[styles.errorText, styles.bold, { color: roleColor(theme, 'textStrong') }]}>
             {t('CARD_LOGIN_ERROR')}
           </Text>
-          <Text style={[styles.errorText, { color: theme('TEXT_COLOR_II') }]} testID="card.error.message">
+          <Text
+            style={[styles.errorText, { color: roleColor(theme, 'textStrong') }]}
+            testID="card.error.message"
+          >
             {errorMessage}
           </Text>
           <Touchable accessibilityRole="link" testID="card.error.support" onPress={openSupportFromError}>
-            <Text style={[styles.errorText, styles.centred, { color: theme('TEXT_COLOR_II') }]}>
+            <Text style={[styles.errorText, styles.centred, { color: roleColor(theme, 'textStrong') }]}>
               {t('LOGIN_FAILED_SUPPORT_HINT_I')}
               <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II')}</Text>
             </Text>
@@ -258,10 +263,10 @@ export function StudentIDCardOverview({ navigation }: { navigation: LegacyNaviga
           <Image source={logo} style={styles.logo} resizeMode="contain" />
         </View>
         {disclaimer ? (
-          <Text style={[styles.noticeText, { color: theme('TEXT_COLOR') }]}>{disclaimer}</Text>
+          <Text style={[styles.noticeText, { color: roleColor(theme, 'text') }]}>{disclaimer}</Text>
         ) : null}
         <Touchable accessibilityRole="button" testID="card.disconnect" onPress={resetModule}>
-          <Text style={[styles.disconnect, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+          <Text style={[styles.disconnect, { color: roleColor(theme, 'accentStrong') }]}>
             {t('DISCONNECT_ACCOUNT')}
           </Text>
         </Touchable>
@@ -274,10 +279,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  errorBody: { padding: 20, alignItems: 'stretch' },
+  errorBody: { padding: space('l'), alignItems: 'stretch' },
   errorText: { fontSize: TYPE_SIZES.subtitle, marginBottom: 12 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('l') },
   logoBox: {
     width: '85%',
     height: 140,
@@ -285,9 +290,9 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 25,
+    marginBottom: space('xl'),
   },
   logo: { width: '80%', height: '80%' },
-  noticeText: { ...text('subtitle', 'bold'), textAlign: 'center', marginBottom: 25 },
-  disconnect: { textAlign: 'center', ...text('body', 'bold'), padding: 5 },
+  noticeText: { ...text('subtitle', 'bold'), textAlign: 'center', marginBottom: space('xl') },
+  disconnect: { textAlign: 'center', ...text('body', 'bold'), padding: space('xs') },
 });

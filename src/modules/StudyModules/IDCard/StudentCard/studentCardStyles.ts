@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type DimensionValue } from 'react-native';
-import { TYPE_SIZES } from '@kivora/ui';
+import { TYPE_SIZES, space } from '@kivora/ui';
 
 import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
@@ -11,8 +11,8 @@ export const uprightStyles = (theme: Theme) => {
   const onGradient = color(theme, 'TEXT_ON_GRADIENT_COLOR');
   return StyleSheet.create({
     card: {
-      marginHorizontal: 5,
-      marginVertical: 10,
+      marginHorizontal: space('xs'),
+      marginVertical: space('s'),
       borderRadius: 10,
       backgroundColor: PALETTE.white,
       shadowColor: PALETTE.black,
@@ -23,12 +23,12 @@ export const uprightStyles = (theme: Theme) => {
     },
     gradient: { borderRadius: 10, overflow: 'hidden' },
     overlay: { flexGrow: 1 },
-    topRow: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between' },
+    topRow: { marginTop: space('m'), flexDirection: 'row', justifyContent: 'space-between' },
     logoBox: {
       flex: 0.7,
       height: 50,
-      padding: 5,
-      marginRight: 10,
+      padding: space('xs'),
+      marginRight: space('s'),
       backgroundColor: PALETTE.white,
       borderTopRightRadius: 10,
       borderBottomRightRadius: 10,
@@ -55,21 +55,21 @@ export const uprightStyles = (theme: Theme) => {
     },
     fieldArea: {
       flex: 1,
-      marginLeft: 15,
+      marginLeft: space('m'),
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignContent: 'flex-start',
     },
-    field: { minHeight: 30, marginVertical: 3, paddingRight: 5 },
+    field: { minHeight: 30, marginVertical: 3, paddingRight: space('xs') },
     caption: { fontSize: TYPE_SIZES.tiny, color: onGradient },
     value: {
       fontSize: TYPE_SIZES.compact,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
       color: onGradient,
     },
-    footer: { marginBottom: 10 },
-    footerWithNote: { marginTop: 15 },
-    note: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, paddingRight: 15 },
+    footer: { marginBottom: space('s') },
+    footerWithNote: { marginTop: space('m') },
+    note: { flexDirection: 'row', alignItems: 'center', marginLeft: space('m'), paddingRight: space('m') },
     noteText: { flex: 1, marginLeft: 6, fontSize: TYPE_SIZES.caption, color: onGradient },
     button: {
       position: 'absolute',
@@ -91,7 +91,7 @@ export const uprightStyles = (theme: Theme) => {
       justifyContent: 'center',
       alignItems: 'flex-end',
     },
-    animation: { marginTop: 20, height: '90%', maxWidth: '80%', aspectRatio: 1.05 },
+    animation: { marginTop: space('l'), height: '90%', maxWidth: '80%', aspectRatio: 1.05 },
   });
 };
 
@@ -107,17 +107,17 @@ export const landscapeStyles = (theme: Theme) => {
         width: '95%',
         height: '95%',
         alignSelf: 'center',
-        margin: 10,
+        margin: space('s'),
         elevation: 6,
       },
       gradient: { ...upright.gradient, flex: 1 },
       overlay: { flexGrow: 1, flex: 1 },
-      logoBox: { ...upright.logoBox, flex: 0.5, height: 55, marginRight: 15 },
+      logoBox: { ...upright.logoBox, flex: 0.5, height: 55, marginRight: space('m') },
       flag: { ...upright.flag, width: 5, height: 55 },
       caption: { ...upright.caption, fontSize: TYPE_SIZES.compact },
       value: { ...upright.value, fontSize: TYPE_SIZES.body },
       middleRow: { ...upright.middleRow, flex: 1, minHeight: 0 },
-      photoArea: { ...upright.photoArea, flex: 0.3, marginRight: 10, alignItems: 'flex-start' },
+      photoArea: { ...upright.photoArea, flex: 0.3, marginRight: space('s'), alignItems: 'flex-start' },
       photo: { ...upright.photo, width: 'auto', height: '100%', maxWidth: '100%', maxHeight: '100%' },
       noteText: { ...upright.noteText, fontSize: TYPE_SIZES.footnote },
     }),

@@ -1,4 +1,4 @@
-import { currentRouteName, MenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { currentRouteName, MenuBar, TabletOptimizer, useTheme, roleColor, space } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -54,13 +54,13 @@ export function LogoCardFrame({
   const darkmode = useAppSelector((state) => state.config.darkmode);
   const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
       <MenuBar
         navigation={navigation}
         title={title}
-        iconColor={theme('HIGHLIGHT_COLOR')}
-        textColor={theme('TEXT_COLOR')}
+        iconColor={roleColor(theme, 'accent')}
+        textColor={roleColor(theme, 'text')}
         rightIcon="ios-chatbubbles-outline"
         rightIconAction={() =>
           navigation.navigate('support_chat_screen', { prevScreen: currentRouteName(navigation) })
@@ -90,13 +90,13 @@ export function LogoCardFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, alignItems: 'center' },
+  content: { paddingHorizontal: space('l'), alignItems: 'center' },
   logoCard: {
     backgroundColor: PALETTE.white,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 20,
+    marginVertical: space('l'),
   },
   logo: { width: '80%' },
 });

@@ -7,6 +7,8 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  text as scaleText,
 } from '@kivora/ui';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -66,13 +68,13 @@ function Line({
       theme={theme}
       linkContext={CALLBACK_LINKS}
       linkCallback={onLink}
-      style={[styles.lineText, { color: theme('TEXT_COLOR_II') }]}
+      style={[styles.lineText, { color: roleColor(theme, 'textStrong') }]}
     />
   );
   if (recapMode) {
     return (
       <View style={styles.line} testID={testID}>
-        <StockIcon name="ios-alert-outline" size={25} color={theme('TEXT_COLOR')} />
+        <StockIcon name="ios-alert-outline" size={25} color={roleColor(theme, 'text')} />
         <View style={styles.lineBody}>{text}</View>
       </View>
     );
@@ -184,7 +186,9 @@ function DisclaimerBase({
       }
     >
       {recapMode ? null : (
-        <Text style={[styles.header, { color: theme('TEXT_COLOR_II') }]}>{t('CARD_DISCLAIMER_HEADER')}</Text>
+        <Text style={[styles.header, { color: roleColor(theme, 'textStrong') }]}>
+          {t('CARD_DISCLAIMER_HEADER')}
+        </Text>
       )}
       {lines.map((line) => (
         <Line
@@ -208,7 +212,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   logoCard: { padding: 12 },
   logo: { height: '100%' },
-  header: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  header: { ...scaleText('body', 'bold'), textAlign: 'center', marginBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 12 },
   lineBody: { flex: 1, marginLeft: 8 },
   lineText: { fontSize: TYPE_SIZES.body, lineHeight: 22 },

@@ -13,6 +13,7 @@ import { useCardNotice } from '../states/useIDCardChecks';
 import { ownDisconnectionPlanned } from './deviceRules';
 import { DisconnectDevice } from './DisconnectDevice';
 import { PlanningDisconnectDevice } from './PlanningDisconnectDevice';
+import { space } from '@kivora/ui';
 
 export type DevicesMode = 'DISCONNECT_ONE_DEVICE' | 'PLAN_DISCONNECT_DEVICE';
 
@@ -100,7 +101,7 @@ function DevicesInfoBase({
 export const DevicesInfo = withIDCardClient<DevicesInfoProps>(DevicesInfoBase);
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: space('xxl') },
   logo: { height: '90%' },
   body: { alignSelf: 'stretch' },
 });

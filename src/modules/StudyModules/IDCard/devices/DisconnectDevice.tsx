@@ -1,4 +1,4 @@
-import { KVAcceptButton, Touchable, useTheme, FIXED } from '@kivora/ui';
+import { KVAcceptButton, Touchable, useTheme, FIXED, space } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -69,7 +69,7 @@ function DisconnectDeviceBase({
         accessibilityRole="button"
         disabled={busy}
         underlayColor={FIXED.transparent}
-        style={{ opacity: busy ? 0.5 : 1, marginTop: 10 }}
+        style={{ opacity: busy ? 0.5 : 1, marginTop: space('s') }}
         onPress={() => void skip()}
       >
         <Text style={styles.skip}>{t('SKIP')}</Text>

@@ -1,4 +1,4 @@
-import { KVAcceptButton, StockIcon, Touchable, useTheme, FIXED } from '@kivora/ui';
+import { KVAcceptButton, StockIcon, Touchable, useTheme, FIXED, roleColor, space } from '@kivora/ui';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
@@ -127,7 +127,7 @@ function PlanningDisconnectDeviceBase({
                   <ActivityIndicator
                     testID="idcard.device.pending"
                     size={25}
-                    color={theme('ICON_COLOR') as string}
+                    color={roleColor(theme, 'icon') as string}
                   />
                 ) : (
                   <Touchable
@@ -140,7 +140,11 @@ function PlanningDisconnectDeviceBase({
                     style={{ opacity: state === 'faded' ? 0.3 : 1, padding: 6 }}
                     onPress={() => confirm(device)}
                   >
-                    <StockIcon name="ios-trash-outline" size={25} color={theme('TEXT_COLOR') as string} />
+                    <StockIcon
+                      name="ios-trash-outline"
+                      size={25}
+                      color={roleColor(theme, 'text') as string}
+                    />
                   </Touchable>
                 )}
               </View>
@@ -150,7 +154,7 @@ function PlanningDisconnectDeviceBase({
         })
       )}
       {mode === 'PLAN_DISCONNECT_DEVICE' ? (
-        <View style={{ marginTop: 20 }}>
+        <View style={{ marginTop: space('l') }}>
           <KVAcceptButton
             testID="idcard.devices.refresh"
             text={refreshing ? t('LOADING') : t('REFRESH')}

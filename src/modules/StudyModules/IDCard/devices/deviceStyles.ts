@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { TYPE_SIZES, text } from '@kivora/ui';
+import { TYPE_SIZES, text, space } from '@kivora/ui';
 
 import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
@@ -18,13 +18,13 @@ export const deviceStyles = (theme: Theme) =>
       marginBottom: 16,
     },
     name: { ...text('body', 'bold'), color: color(theme, 'TEXT_COLOR_II') },
-    planned: { fontSize: TYPE_SIZES.small, color: color(theme, 'TEXT_COLOR'), marginTop: 2 },
+    planned: { fontSize: TYPE_SIZES.small, color: color(theme, 'TEXT_COLOR'), marginTop: space('hair') },
     countdown: {
       fontSize: TYPE_SIZES.body,
       fontWeight: bold,
       color: color(theme, 'ICON_COLOR'),
       textAlign: 'center',
-      marginTop: 10,
+      marginTop: space('s'),
     },
     skip: {
       ...text('body', 'bold'),

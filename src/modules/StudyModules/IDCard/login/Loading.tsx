@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -31,7 +31,7 @@ export function Loading({ navigation }: { navigation: LegacyNavigation }) {
     ]);
 
   return (
-    <View testID="idcard.loading" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="idcard.loading" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={screenTitle(title)}

@@ -1,4 +1,4 @@
-import { KVOAuth, useTheme, type OAuthResult } from '@kivora/ui';
+import { KVOAuth, useTheme, type OAuthResult, roleColor } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -55,10 +55,10 @@ export function Login({ navigation, onLoginSuccessful }: LoginProps) {
           <View
             style={[
               styles.square,
-              { width: side, height: side, backgroundColor: theme('BACKGROUND_COLOR_III') },
+              { width: side, height: side, backgroundColor: roleColor(theme, 'surface') },
             ]}
           >
-            <CardIllustration width="100%" height="100%" color={theme('HIGHLIGHT_COLOR_II')} />
+            <CardIllustration width="100%" height="100%" color={roleColor(theme, 'accentStrong')} />
           </View>
         </View>
       }

@@ -7,6 +7,9 @@ import {
   useTheme,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -44,11 +47,11 @@ export function PhotoNote({
 }) {
   return (
     <View style={styles.note} testID={testID}>
-      <StockIcon name="ios-alert-outline" size={25} color={theme('TEXT_COLOR')} />
+      <StockIcon name="ios-alert-outline" size={25} color={roleColor(theme, 'text')} />
       <MarkupText
         text={text}
         theme={theme}
-        style={[styles.noteText, textStyle, { color: theme('TEXT_COLOR') }]}
+        style={[styles.noteText, textStyle, { color: roleColor(theme, 'text') }]}
       />
     </View>
   );
@@ -102,11 +105,13 @@ function SelectImageBase({
   const inactive = !!lock || loading;
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <PhotoScreenBar navigation={navigation} />
       <TabletOptimizer>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <Text style={[styles.header, { color: theme('TEXT_COLOR_II') }]}>{t('CARD_IMAGE_HEADER')}</Text>
+          <Text style={[styles.header, { color: roleColor(theme, 'textStrong') }]}>
+            {t('CARD_IMAGE_HEADER')}
+          </Text>
           {notes.map((text, index) => (
             <PhotoNote key={index} text={text} theme={theme} testID={`${testID}.note.${index}`} />
           ))}
@@ -120,7 +125,7 @@ function SelectImageBase({
             />
           ) : null}
           {lock ? (
-            <Text testID={`${testID}.locked`} style={[styles.locked, { color: theme('TEXT_COLOR') }]}>
+            <Text testID={`${testID}.locked`} style={[styles.locked, { color: roleColor(theme, 'text') }]}>
               {t('CARD_IMAGE_BLOCKED_I') +
                 lock.utc().format(t('CARD_IMAGE_BLOCKED_III')) +
                 t('CARD_IMAGE_BLOCKED_II')}
@@ -143,10 +148,16 @@ export const SelectImage = withIDCardClient<SelectImageProps>(SelectImageBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  header: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', marginBottom: 15 },
+  content: { padding: space('l'), paddingBottom: space('xxxl') },
+  header: { ...scaleText('subtitle', 'bold'), marginBottom: space('m') },
   note: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  noteText: { flex: 1, fontSize: TYPE_SIZES.callout, marginLeft: 10, lineHeight: 21 },
-  photo: { width: '40%', aspectRatio: 0.77, borderRadius: 10, alignSelf: 'center', marginVertical: 20 },
-  locked: { textAlign: 'center', fontSize: TYPE_SIZES.callout, marginBottom: 20 },
+  noteText: { flex: 1, fontSize: TYPE_SIZES.callout, marginLeft: space('s'), lineHeight: 21 },
+  photo: {
+    width: '40%',
+    aspectRatio: 0.77,
+    borderRadius: 10,
+    alignSelf: 'center',
+    marginVertical: space('l'),
+  },
+  locked: { textAlign: 'center', fontSize: TYPE_SIZES.callout, marginBottom: space('l') },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -50,7 +50,7 @@ function ConnectedCard({
     );
   }
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={screenTitle(title)}

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -82,27 +82,27 @@ export function MailAd({ item, navigation, filterAd }: MailAdProps) {
       accessibilityRole="button"
       accessibilityLabel={[t('SPONSORED'), item.title].filter(Boolean).join(', ')}
       onPress={press}
-      style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.row, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <View style={styles.left}>{getSeenAndFlaggedIcon(false, true, 'mail.ad')}</View>
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+          <Text numberOfLines={1} style={[styles.title, { color: roleColor(theme, 'text') }]}>
             {item.title}
           </Text>
           <Pressable testID="mail.ad.menu.button" accessibilityRole="button" hitSlop={20} onPress={openMenu}>
-            <StockIcon name="ios-more" size={20} color={theme('ICON_COLOR')} />
+            <StockIcon name="ios-more" size={20} color={roleColor(theme, 'icon')} />
           </Pressable>
         </View>
         <View style={styles.secondLine}>
-          <View style={[styles.badge, { borderColor: theme('HIGHLIGHT_COLOR') }]}>
-            <Text style={[styles.badgeText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SPONSORED')}</Text>
+          <View style={[styles.badge, { borderColor: roleColor(theme, 'accent') }]}>
+            <Text style={[styles.badgeText, { color: roleColor(theme, 'accent') }]}>{t('SPONSORED')}</Text>
           </View>
-          <Text numberOfLines={1} style={[styles.headline, { color: theme('TEXT_COLOR') }]}>
+          <Text numberOfLines={1} style={[styles.headline, { color: roleColor(theme, 'text') }]}>
             {item.headline}
           </Text>
         </View>
-        <Text numberOfLines={2} style={[styles.subline, { color: theme('ICON_COLOR') }]}>
+        <Text numberOfLines={2} style={[styles.subline, { color: roleColor(theme, 'icon') }]}>
           {item.subline}
         </Text>
       </View>
@@ -119,31 +119,31 @@ export function AdvertMenu({ testID, onMore, onHide }: { testID: string; onMore(
       testID={`${testID}.${suffix}.button`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.menuRow, { width, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.menuRow, { width, backgroundColor: roleColor(theme, 'card') }]}
     >
-      <Text style={[styles.menuText, { color: theme('TEXT_COLOR') }]}>{label}</Text>
+      <Text style={[styles.menuText, { color: roleColor(theme, 'text') }]}>{label}</Text>
     </Pressable>
   );
   return (
     <View>
       {row('more', t('DISPLAY_AD_SHOW_MORE'), onMore)}
-      <View style={[styles.hairline, { backgroundColor: theme('ItemSeparatorColor') }]} />
+      <View style={[styles.hairline, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
       {row('hide', t('DISPLAY_AD_HIDE_II'), onHide)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 100, flexDirection: 'row', paddingVertical: 8, paddingRight: 20 },
+  row: { minHeight: 100, flexDirection: 'row', paddingVertical: 8, paddingRight: space('l') },
   left: { width: 25, alignItems: 'center', paddingTop: 6 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, ...text('lead', 'bold'), marginRight: 8 },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: space('hair') },
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
   badgeText: { fontSize: TYPE_SIZES.caption },
   headline: { flex: 1, ...text('callout', 'bold') },
-  subline: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
+  subline: { fontSize: TYPE_SIZES.callout, marginTop: space('hair') },
   menuRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: TYPE_SIZES.lead },
   hairline: { height: StyleSheet.hairlineWidth },

@@ -10,6 +10,8 @@ import {
   useWindowWidth,
   TYPE_SIZES,
   text,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -105,35 +107,40 @@ export function MailAdDetail({ navigation }: { navigation: LegacyNavigation }) {
         rightIconAction={openMenu}
         testID="mail.ad.detail.bar"
       />
-      <ScrollView style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+      <ScrollView style={{ backgroundColor: roleColor(theme, 'surface') }}>
         <TabletOptimizer>
           <View style={styles.header}>
             {item.logo?.medium ? (
               <Image
                 source={{ uri: item.logo.medium }}
                 resizeMode="contain"
-                style={[styles.logo, { borderColor: theme('SHADOW_COLOR') }]}
+                style={[styles.logo, { borderColor: roleColor(theme, 'shadow') }]}
               />
             ) : null}
             <View style={styles.titleBox}>
-              <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+              <Text numberOfLines={1} style={[styles.title, { color: roleColor(theme, 'text') }]}>
                 {item.title}
               </Text>
-              <View style={[styles.badge, { borderColor: theme('HIGHLIGHT_COLOR') }]}>
-                <Text style={[styles.badgeText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SPONSORED')}</Text>
+              <View style={[styles.badge, { borderColor: roleColor(theme, 'accent') }]}>
+                <Text style={[styles.badgeText, { color: roleColor(theme, 'accent') }]}>
+                  {t('SPONSORED')}
+                </Text>
               </View>
             </View>
           </View>
           <ItemSeparator />
           {headline ? (
-            <Text testID="mail.ad.detail.headline" style={[styles.headline, { color: theme('TEXT_COLOR') }]}>
+            <Text
+              testID="mail.ad.detail.headline"
+              style={[styles.headline, { color: roleColor(theme, 'text') }]}
+            >
               {headline}
             </Text>
           ) : null}
           <ItemSeparator />
           {item.teaser != null ? (
             <MarkupText
-              style={[styles.teaser, { color: theme('TEXT_COLOR') }]}
+              style={[styles.teaser, { color: roleColor(theme, 'text') }]}
               text={item.teaser}
               theme={theme}
             />
@@ -179,14 +186,20 @@ export function MailAdDetail({ navigation }: { navigation: LegacyNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  logo: { width: 34, height: 34, borderRadius: 17, borderWidth: StyleSheet.hairlineWidth, marginRight: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: space('l') },
+  logo: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: StyleSheet.hairlineWidth,
+    marginRight: space('s'),
+  },
   titleBox: { flex: 1, alignItems: 'flex-start' },
   title: { ...text('lead', 'bold') },
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginTop: 4 },
   badgeText: { fontSize: TYPE_SIZES.caption },
-  headline: { ...text('subtitle', 'bold'), paddingHorizontal: 20, paddingVertical: 14 },
-  teaser: { fontSize: TYPE_SIZES.body, margin: 20 },
-  button: { padding: 20 },
+  headline: { ...text('subtitle', 'bold'), paddingHorizontal: space('l'), paddingVertical: 14 },
+  teaser: { fontSize: TYPE_SIZES.body, margin: space('l') },
+  button: { padding: space('l') },
   safeSpace: { height: 23 },
 });

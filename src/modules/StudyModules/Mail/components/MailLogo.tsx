@@ -1,4 +1,4 @@
-import { useTheme, FIXED } from '@kivora/ui';
+import { useTheme, FIXED, space } from '@kivora/ui';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 // The phone project's own image resource, for a theme without a logo.
@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: FIXED.white,
     borderRadius: 12,
-    padding: 10,
-    marginTop: 20,
-    marginBottom: 10,
+    padding: space('s'),
+    marginTop: space('l'),
+    marginBottom: space('s'),
   },
   logo: { width: 120, height: 60 },
 });

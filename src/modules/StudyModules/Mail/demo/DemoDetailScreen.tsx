@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, roleColor } from '@kivora/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,7 @@ export function DemoDetailScreen({ navigation }: { navigation: LegacyNavigation 
   const [loading, setLoading] = useState(true);
   const openMailTo = (link: string) => openMailToFromDetail(link, navigation);
   return (
-    <View testID="MailDemoDetail" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="MailDemoDetail" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar navigation={navigation} />
       {mail ? (
         <ScrollView>

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, FIXED, TYPE_SIZES, roleColor, space, text as scaleText } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -23,7 +23,7 @@ interface DemoMailItemProps {
 /** The front of a demo row: the same things a mailbox row shows. */
 export function DemoMailItem({ mail, from, attachments, navigation, index }: DemoMailItemProps) {
   const { theme } = useTheme();
-  const secondary = theme('ICON_COLOR');
+  const secondary = roleColor(theme, 'icon');
   return (
     <Pressable
       testID={`mail.demo.item.${index}`}
@@ -37,7 +37,7 @@ export function DemoMailItem({ mail, from, attachments, navigation, index }: Dem
           demo: true,
         })
       }
-      style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.row, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <View style={styles.left}>
         {getSeenAndFlaggedIcon(mail.seen, mail.flagged)}
@@ -47,12 +47,12 @@ export function DemoMailItem({ mail, from, attachments, navigation, index }: Dem
       </View>
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text numberOfLines={1} style={[styles.sender, { color: theme('TEXT_COLOR') }]}>
+          <Text numberOfLines={1} style={[styles.sender, { color: roleColor(theme, 'text') }]}>
             {from.name || from.address || ''}
           </Text>
           <Text style={[styles.date, { color: secondary }]}>{mailDateLabel(mail.date)}</Text>
         </View>
-        <Text numberOfLines={1} style={[styles.subject, { color: theme('TEXT_COLOR') }]}>
+        <Text numberOfLines={1} style={[styles.subject, { color: roleColor(theme, 'text') }]}>
           {mail.subject.trim()}
         </Text>
         <Text numberOfLines={2} style={[styles.preview, { color: secondary }]}>
@@ -98,15 +98,15 @@ export function DemoSwipeBar({ mail, index, close }: DemoSwipeBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 100, flexDirection: 'row', paddingVertical: 8, paddingRight: 20 },
+  row: { minHeight: 100, flexDirection: 'row', paddingVertical: 8, paddingRight: space('l') },
   left: { width: 25, alignItems: 'center', paddingTop: 6 },
   clip: { marginTop: 8 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sender: { flex: 1, fontSize: TYPE_SIZES.lead, fontWeight: 'bold', marginRight: 8 },
+  sender: { flex: 1, ...scaleText('lead', 'bold'), marginRight: 8 },
   date: { fontSize: TYPE_SIZES.callout },
-  subject: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
-  preview: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
+  subject: { fontSize: TYPE_SIZES.callout, marginTop: space('hair') },
+  preview: { fontSize: TYPE_SIZES.callout, marginTop: space('hair') },
   bar: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   group: { flexDirection: 'row' },
   button: { width: SWIPE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { GradientMenuBar, ItemSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, ItemSeparator, TabletOptimizer, useTheme, roleColor } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
@@ -14,7 +14,7 @@ type RowMap = Record<string, { closeRow?: () => void } | undefined>;
 export function MailDemo({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
   return (
-    <View testID="MailDemo" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View testID="MailDemo" style={[styles.screen, { backgroundColor: roleColor(theme, 'card') }]}>
       <GradientMenuBar navigation={navigation} title={t('MAIL')} />
       <SwipeListView<DemoMail>
         data={[...DEMO_MAILS]}

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -30,22 +30,22 @@ export function AttachmentTiles({ entries, loading, downloading, onPress }: Atta
           onPress={() => onPress(entry)}
           style={[
             styles.tile,
-            { backgroundColor: theme('BACKGROUND_COLOR_I'), borderColor: theme('ItemSeparatorColor') },
+            { backgroundColor: roleColor(theme, 'card'), borderColor: roleColor(theme, 'itemDivider') },
           ]}
         >
           {loading ? (
             <LoadingAnimation size={30} />
           ) : (
             <>
-              <StockIcon name="ios-document-outline" size={22} color={theme('HIGHLIGHT_COLOR')} />
-              <Text numberOfLines={1} style={[styles.name, { color: theme('TEXT_COLOR') }]}>
+              <StockIcon name="ios-document-outline" size={22} color={roleColor(theme, 'accent')} />
+              <Text numberOfLines={1} style={[styles.name, { color: roleColor(theme, 'text') }]}>
                 {tileName(entry.filename)}
               </Text>
             </>
           )}
           {downloading === entry.partID ? (
-            <View style={[styles.busy, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
-              <ActivityIndicator size="small" color={theme('ICON_COLOR')} />
+            <View style={[styles.busy, { backgroundColor: roleColor(theme, 'card') }]}>
+              <ActivityIndicator size="small" color={roleColor(theme, 'icon')} />
             </View>
           ) : null}
         </Pressable>
@@ -55,7 +55,7 @@ export function AttachmentTiles({ entries, loading, downloading, onPress }: Atta
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingVertical: 10, gap: 8 },
+  list: { paddingHorizontal: space('l'), paddingVertical: space('s'), gap: 8 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  name: { flex: 1, marginLeft: 10, fontSize: TYPE_SIZES.callout },
+  name: { flex: 1, marginLeft: space('s'), fontSize: TYPE_SIZES.callout },
   busy: {
     ...StyleSheet.absoluteFill,
     borderRadius: 8,

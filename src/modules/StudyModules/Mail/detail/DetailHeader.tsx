@@ -1,4 +1,12 @@
-import { ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  StockIcon,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -39,8 +47,8 @@ export function MailHeaderLines({
   testID = 'mail.detail.header',
 }: HeaderProps) {
   const { theme } = useTheme();
-  const text = { color: theme('TEXT_COLOR') };
-  const secondary = { color: theme('ICON_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
+  const secondary = { color: roleColor(theme, 'icon') };
   const line = (key: string, label: string, list: readonly Person[]) =>
     list.length === 0 ? null : (
       <Text key={key} testID={`${testID}.${key}`} numberOfLines={1} style={[styles.line, text]}>
@@ -115,7 +123,7 @@ export function DetailHeader({ detail, seen, flagged, hasAttachments, onAttachme
               onPress={onAttachments}
               style={styles.clip}
             >
-              <StockIcon name="ios-attach" size={22} color={theme('ICON_COLOR')} />
+              <StockIcon name="ios-attach" size={22} color={roleColor(theme, 'icon')} />
             </Pressable>
           ) : null}
         </>
@@ -125,15 +133,15 @@ export function DetailHeader({ detail, seen, flagged, hasAttachments, onAttachme
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingVertical: 10 },
+  block: { paddingHorizontal: space('l'), paddingVertical: space('s') },
   from: { fontSize: TYPE_SIZES.body },
   fromLabel: { fontSize: TYPE_SIZES.body },
-  address: { fontSize: TYPE_SIZES.compact, marginTop: 2 },
+  address: { fontSize: TYPE_SIZES.compact, marginTop: space('hair') },
   line: { fontSize: TYPE_SIZES.callout, marginTop: 4 },
   subjectRow: { flexDirection: 'row' },
   subjectText: { flex: 1 },
-  subject: { fontSize: TYPE_SIZES.lead, fontWeight: 'bold' },
+  subject: { ...scaleText('lead', 'bold') },
   date: { fontSize: TYPE_SIZES.small, marginTop: 4 },
   marks: { width: 30, alignItems: 'center', paddingTop: 6 },
-  clip: { marginTop: 10 },
+  clip: { marginTop: space('s') },
 });

@@ -1,4 +1,4 @@
-import { needsSafeArea, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { needsSafeArea, StockIcon, TabletOptimizer, useTheme, roleColor, space } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -198,7 +198,7 @@ export function Details({ item, navigation }: DetailsProps) {
       <ScrollView
         ref={scroll}
         testID="mail.detail.scroll"
-        style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}
+        style={{ backgroundColor: roleColor(theme, 'surface') }}
       >
         <TabletOptimizer>
           {header}
@@ -218,7 +218,7 @@ export function Details({ item, navigation }: DetailsProps) {
     );
   } else if (hasBody && detail) {
     body = (
-      <View style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <View style={[styles.fill, { backgroundColor: roleColor(theme, 'surface') }]}>
         {header}
         {loading}
         <DocumentWebView
@@ -233,7 +233,7 @@ export function Details({ item, navigation }: DetailsProps) {
         <View style={styles.barSpace} />
         {showAttachments ? (
           <View style={styles.veil} testID="mail.detail.attachments.overlay">
-            <View style={[styles.overlayBox, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+            <View style={[styles.overlayBox, { backgroundColor: roleColor(theme, 'surface') }]}>
               <Pressable
                 testID="mail.detail.attachments.close"
                 accessibilityRole="button"
@@ -242,7 +242,7 @@ export function Details({ item, navigation }: DetailsProps) {
                 onPress={() => setShowAttachments(false)}
                 style={styles.overlayClose}
               >
-                <StockIcon name="ios-close" size={28} color={theme('ICON_COLOR')} />
+                <StockIcon name="ios-close" size={28} color={roleColor(theme, 'icon')} />
               </Pressable>
               <ScrollView>{webViewLoading ? null : tiles}</ScrollView>
             </View>
@@ -252,7 +252,7 @@ export function Details({ item, navigation }: DetailsProps) {
     );
   }
 
-  const icon = theme('ICON_COLOR');
+  const icon = roleColor(theme, 'icon');
   const spinner = (testID: string) => (
     <View style={styles.slot} testID={testID}>
       <ActivityIndicator size="small" color={icon} />
@@ -267,7 +267,7 @@ export function Details({ item, navigation }: DetailsProps) {
         <View
           style={[
             styles.bar,
-            { backgroundColor: theme('BACKGROUND_COLOR_I'), borderTopColor: theme('ItemSeparatorColor') },
+            { backgroundColor: roleColor(theme, 'card'), borderTopColor: roleColor(theme, 'itemDivider') },
           ]}
         >
           <View style={styles.barRow}>
@@ -363,9 +363,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: PALETTE.veil,
     justifyContent: 'center',
-    padding: 20,
+    padding: space('l'),
     zIndex: 2,
   },
-  overlayBox: { borderRadius: 12, maxHeight: '80%', paddingTop: 40, paddingBottom: 10 },
+  overlayBox: { borderRadius: 12, maxHeight: '80%', paddingTop: space('xxxl'), paddingBottom: space('s') },
   overlayClose: { position: 'absolute', top: 8, right: 12, zIndex: 1 },
 });

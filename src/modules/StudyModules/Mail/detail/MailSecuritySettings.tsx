@@ -5,6 +5,8 @@ import {
   TabletOptimizer,
   useTheme,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,11 +23,11 @@ export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigat
   const toggle = () => {
     dispatch(toggleDisableJavaScript('mail') as AppAction);
   };
-  const row = { backgroundColor: theme('BACKGROUND_COLOR_III') };
+  const row = { backgroundColor: roleColor(theme, 'surface') };
   return (
     <View
       testID="MailSecuritySettings"
-      style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'sectionDivider') }]}
     >
       <GradientMenuBar navigation={navigation} title={t('MODULE_MAIL_SECURITY')} />
       <ScrollView>
@@ -36,7 +38,7 @@ export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigat
             onPress={toggle}
             style={[styles.row, row]}
           >
-            <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>
               {t('MODULE_MAIL_ENABLE_JAVASCRIPT')}
             </Text>
             <View style={styles.switchBox}>
@@ -49,7 +51,7 @@ export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigat
             </View>
           </Pressable>
           <View style={row}>
-            <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>
+            <Text style={[styles.hint, { color: roleColor(theme, 'icon') }]}>
               {t('MODULE_MAIL_ENABLE_JAVASCRIPT_HINT')}
             </Text>
           </View>
@@ -62,8 +64,8 @@ export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigat
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { height: 65, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  row: { height: 65, flexDirection: 'row', alignItems: 'center', paddingLeft: space('l') },
   label: { flex: 4, fontSize: TYPE_SIZES.body },
   switchBox: { flex: 1, alignItems: 'center' },
-  hint: { fontSize: TYPE_SIZES.compact, paddingHorizontal: 20, paddingBottom: 14 },
+  hint: { fontSize: TYPE_SIZES.compact, paddingHorizontal: space('l'), paddingBottom: 14 },
 });

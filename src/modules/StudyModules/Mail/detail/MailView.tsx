@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export function MailView({ navigation }: { navigation: LegacyNavigation }) {
     if (address !== null) mailLoadCheck(address, openMailTo);
   };
   return (
-    <View testID="MailView" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="MailView" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar navigation={navigation} testID="mail.view.bar" />
       <DocumentWebView
         testID="mail.view.body"

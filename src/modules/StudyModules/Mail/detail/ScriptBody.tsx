@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useTheme, useWindowWidth, roleColor, space } from '@kivora/ui';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -27,9 +27,9 @@ export function ScriptBody({
 }: ScriptBodyProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
-  const background = theme('BACKGROUND_COLOR_III');
-  const text = theme('TEXT_COLOR_II');
-  const highlight = theme('HIGHLIGHT_COLOR');
+  const background = roleColor(theme, 'surface');
+  const text = roleColor(theme, 'textStrong');
+  const highlight = roleColor(theme, 'accent');
   // Preparing a long body is the costly part: once per mail and look, not on every render.
   const html = useMemo(
     () => scriptViewPage(body, { text, background, highlight }),
@@ -62,6 +62,6 @@ export const BodyLoading = ({ testID }: { testID?: string }) => (
 );
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: 20 },
-  bodyBox: { paddingHorizontal: Platform.OS === 'android' ? 10 : 20, paddingTop: 10 },
+  loading: { alignItems: 'center', paddingVertical: space('l') },
+  bodyBox: { paddingHorizontal: Platform.OS === 'android' ? space('s') : space('l'), paddingTop: space('s') },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -78,23 +78,25 @@ export function FolderList({ folders, state, hint, onChange, onSuccess, onFailur
         onPress={() => onChange(item, role)}
         style={[
           styles.row,
-          chosen && { backgroundColor: theme('BACKGROUND_COLOR_II') },
+          chosen && { backgroundColor: roleColor(theme, 'canvas') },
           taken && styles.dimmed,
         ]}
       >
         <View style={styles.rowContent}>
-          <Text style={[styles.name, { color: chosen ? theme('HIGHLIGHT_COLOR') : theme('TEXT_COLOR') }]}>
+          <Text
+            style={[styles.name, { color: chosen ? roleColor(theme, 'accent') : roleColor(theme, 'text') }]}
+          >
             {label}
           </Text>
-          {chosen ? <StockIcon name="ios-checkmark" size={22} color={theme('HIGHLIGHT_COLOR')} /> : null}
+          {chosen ? <StockIcon name="ios-checkmark" size={22} color={roleColor(theme, 'accent')} /> : null}
         </View>
       </Touchable>
     );
   };
 
   return (
-    <View testID="FolderList" style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
-      <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>{hint}</Text>
+    <View testID="FolderList" style={{ backgroundColor: roleColor(theme, 'card') }}>
+      <Text style={[styles.hint, { color: roleColor(theme, 'textStrong') }]}>{hint}</Text>
       {state.loading ? (
         <View style={styles.loading}>
           <LoadingAnimation size={40} />
@@ -114,10 +116,10 @@ export function FolderList({ folders, state, hint, onChange, onSuccess, onFailur
                 style={styles.row}
               >
                 <View style={styles.rowContent}>
-                  <Text style={[styles.name, { color: theme('HIGHLIGHT_COLOR') }]}>
+                  <Text style={[styles.name, { color: roleColor(theme, 'accent') }]}>
                     {t('MODULE_MAIL_CREATE_FOOTER')}
                   </Text>
-                  <StockIcon name="ios-add" size={22} color={theme('HIGHLIGHT_COLOR')} />
+                  <StockIcon name="ios-add" size={22} color={roleColor(theme, 'accent')} />
                 </View>
               </Touchable>
             ) : null
@@ -129,9 +131,14 @@ export function FolderList({ folders, state, hint, onChange, onSuccess, onFailur
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  loading: { alignItems: 'center', paddingVertical: 20 },
-  row: { paddingHorizontal: 20, paddingVertical: 14 },
+  hint: {
+    fontSize: TYPE_SIZES.small,
+    textAlign: 'center',
+    paddingHorizontal: space('l'),
+    paddingVertical: 12,
+  },
+  loading: { alignItems: 'center', paddingVertical: space('l') },
+  row: { paddingHorizontal: space('l'), paddingVertical: 14 },
   rowContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: TYPE_SIZES.body },
   dimmed: { opacity: 0.4 },

@@ -8,6 +8,8 @@ import {
   useTheme,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -185,7 +187,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
   return (
     <View
       testID="MailFolderSelection"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <GradientMenuBar
         navigation={navigation}
@@ -200,11 +202,11 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
           {reselect ? null : <MailLogo />}
           {state.error ? (
             <View style={styles.column} testID="MailFolderSelection.error">
-              <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>
+              <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>
                 {t('MAIL_FOLDERSELECTION_ERROR')}
               </Text>
               <Touchable accessibilityRole="link" underlayColor={FIXED.transparent} onPress={openSupport}>
-                <Text style={[styles.text, { color: theme('TEXT_COLOR_II') }]}>
+                <Text style={[styles.text, { color: roleColor(theme, 'textStrong') }]}>
                   {t('LOGIN_FAILED_SUPPORT_HINT_I').trim()}{' '}
                   <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II').trim()}</Text>
                 </Text>
@@ -215,14 +217,14 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
                 underlayColor={FIXED.transparent}
                 onPress={correctCredentials}
               >
-                <Text style={[styles.text, styles.bold, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+                <Text style={[styles.text, styles.bold, { color: roleColor(theme, 'accentStrong') }]}>
                   {t('MAIL_FOLDERSELECTION_LOGIN')}
                 </Text>
               </Touchable>
             </View>
           ) : (
             <View style={styles.column}>
-              <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>
+              <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>
                 {t(reselect ? 'MAIL_FOLDERSELECTION_HINT_RESELECT' : 'MAIL_FOLDERSELECTION_HINT')}
               </Text>
               {FOLDER_ROLES.map((role) => (
@@ -231,10 +233,10 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
                   testID={`MailFolderSelection.${role}`}
                   accessibilityLabel={t(ROLE_LABEL[role])}
                   onPress={() => openList(role)}
-                  style={[styles.roleRow, { borderColor: theme('TEXT_COLOR_II') }]}
+                  style={[styles.roleRow, { borderColor: roleColor(theme, 'textStrong') }]}
                 >
                   <View style={styles.roleContent}>
-                    <Text style={[styles.roleLabel, { color: theme('TEXT_COLOR') }]}>
+                    <Text style={[styles.roleLabel, { color: roleColor(theme, 'text') }]}>
                       {t(ROLE_LABEL[role])}
                     </Text>
                     <View style={styles.roleValue}>
@@ -243,12 +245,16 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
                       ) : (
                         <Text
                           testID={`MailFolderSelection.${role}.folder`}
-                          style={[styles.roleFolder, { color: theme('HIGHLIGHT_COLOR') }]}
+                          style={[styles.roleFolder, { color: roleColor(theme, 'accent') }]}
                         >
                           {state[role] ? displayFolderName((state[role] as MailFolder).name) : ''}
                         </Text>
                       )}
-                      <StockIcon name="ios-arrow-down-outline" size={18} color={theme('TEXT_COLOR_II')} />
+                      <StockIcon
+                        name="ios-arrow-down-outline"
+                        size={18}
+                        color={roleColor(theme, 'textStrong')}
+                      />
                     </View>
                   </View>
                 </Touchable>
@@ -262,7 +268,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
           skipConnectCheck
           disabled={state.loading || state.error}
           onPress={() => void save()}
-          style={[styles.button, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+          style={[styles.button, { backgroundColor: roleColor(theme, 'surface') }]}
           buttonContainerStyle={styles.noSideMargin}
         />
       </TabletOptimizer>
@@ -272,8 +278,8 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 20 },
-  column: { width: '85%', alignSelf: 'center', marginTop: 10 },
+  content: { paddingBottom: space('l') },
+  column: { width: '85%', alignSelf: 'center', marginTop: space('s') },
   text: { fontSize: TYPE_SIZES.callout, textAlign: 'center', marginVertical: 8 },
   bold: { fontWeight: 'bold' },
   roleRow: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 16 },
@@ -281,6 +287,6 @@ const styles = StyleSheet.create({
   roleLabel: { fontSize: TYPE_SIZES.body },
   roleValue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   roleFolder: { fontSize: TYPE_SIZES.body },
-  button: { paddingBottom: 20 },
+  button: { paddingBottom: space('l') },
   noSideMargin: { marginHorizontal: 0 },
 });

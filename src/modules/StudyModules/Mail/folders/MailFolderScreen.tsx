@@ -5,6 +5,8 @@ import {
   useTheme,
   TYPE_SIZES,
   KVRefreshControl,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -66,7 +68,7 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
     navigation.goBack();
   };
 
-  const iconColour = theme('ICON_COLOR');
+  const iconColour = roleColor(theme, 'icon');
   const marks = (folder: MailFolder) => (
     <>
       {folder.path === defaults.inbox?.path ? (
@@ -89,10 +91,7 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
   );
 
   return (
-    <View
-      testID="MailFolderScreen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-    >
+    <View testID="MailFolderScreen" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('MAIL')}
@@ -120,12 +119,14 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
             onPress={() => choose(item)}
             style={styles.row}
           >
-            <Text style={[styles.name, { color: theme('TEXT_COLOR') }]}>{displayFolderName(item.name)}</Text>
+            <Text style={[styles.name, { color: roleColor(theme, 'text') }]}>
+              {displayFolderName(item.name)}
+            </Text>
             {marks(item)}
             <View style={styles.end}>
               {item.path === selectedFolder?.path ? (
                 <View testID={`mail.folder.${item.path}.current`}>
-                  <StockIcon name="ios-checkmark" size={26} color={theme('HIGHLIGHT_COLOR')} />
+                  <StockIcon name="ios-checkmark" size={26} color={roleColor(theme, 'accent')} />
                 </View>
               ) : null}
             </View>
@@ -138,9 +139,9 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 52 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l'), minHeight: 52 },
   name: { fontSize: TYPE_SIZES.body },
-  mark: { marginLeft: 10, flexDirection: 'row' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginLeft: -4, marginTop: 2 },
+  mark: { marginLeft: space('s'), flexDirection: 'row' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginLeft: -4, marginTop: space('hair') },
   end: { flex: 1, alignItems: 'flex-end' },
 });

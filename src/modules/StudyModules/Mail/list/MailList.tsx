@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ItemSeparator, useTheme, TYPE_SIZES, KVRefreshControl } from '@kivora/ui';
+import { ItemSeparator, useTheme, TYPE_SIZES, KVRefreshControl, roleColor, space } from '@kivora/ui';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
@@ -355,7 +355,7 @@ function MailListBase({
         ListHeaderComponent={header}
         ListEmptyComponent={
           refreshing ? null : (
-            <Text style={[styles.empty, { color: theme('ICON_COLOR') }]}>
+            <Text style={[styles.empty, { color: roleColor(theme, 'icon') }]}>
               {t(searchActive ? 'MODULE_MAIL_SEARCH_EMPTY' : 'MODULE_MAIL_DEMO_EMPTY')}
             </Text>
           )
@@ -394,13 +394,13 @@ export const MailList = memo(MailListBase);
 
 function useThemeColours() {
   const { theme } = useTheme();
-  return { theme, gradient: theme<string[] | undefined>('GRADIENT_COLORS') };
+  return { theme, gradient: roleColor<string[] | undefined>(theme, 'brandGradient') };
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   cell: { height: ROW_HEIGHT },
   belowSearch: { marginTop: SEARCH_BAR_HEIGHT },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: TYPE_SIZES.callout },
+  empty: { textAlign: 'center', marginTop: space('xxxl'), fontSize: TYPE_SIZES.callout },
   footer: { marginVertical: 16 },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -27,11 +27,11 @@ export function SearchHeader({ search, searchText, loadingAll, onLoadAll }: Sear
         style={styles.loadAll}
       >
         {loadingAll ? (
-          <ActivityIndicator size="small" color={theme('HIGHLIGHT_COLOR')} />
+          <ActivityIndicator size="small" color={roleColor(theme, 'accent')} />
         ) : (
-          <StockIcon name="ios-refresh" size={20} color={theme('HIGHLIGHT_COLOR')} />
+          <StockIcon name="ios-refresh" size={20} color={roleColor(theme, 'accent')} />
         )}
-        <Text style={[styles.loadAllText, { color: theme('HIGHLIGHT_COLOR') }]}>
+        <Text style={[styles.loadAllText, { color: roleColor(theme, 'accent') }]}>
           {t(loadingAll ? 'MODULE_MAIL_LOADING_ALL' : 'MODULE_MAIL_LOAD_ALL')}
         </Text>
       </Pressable>
@@ -44,7 +44,12 @@ const styles = StyleSheet.create({
   noHeader: { height: 0 },
   searchSpacer: { height: 10 },
   searchHeader: { paddingVertical: 8 },
-  hint: { fontSize: TYPE_SIZES.small, color: PALETTE.grey, textAlign: 'center', paddingHorizontal: 20 },
+  hint: {
+    fontSize: TYPE_SIZES.small,
+    color: PALETTE.grey,
+    textAlign: 'center',
+    paddingHorizontal: space('l'),
+  },
   loadAll: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadAllText: { marginLeft: 8, fontSize: TYPE_SIZES.callout },
 });

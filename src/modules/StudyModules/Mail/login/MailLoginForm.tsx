@@ -7,6 +7,8 @@ import {
   useTheme,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import type { Ref } from 'react';
 import {
@@ -80,13 +82,13 @@ export function MailLoginForm(props: MailLoginFormProps) {
       disabled={props.buttonDisabled || checking}
       skipConnectCheck
       onPress={props.onLogin}
-      style={[styles.button, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.button, { backgroundColor: roleColor(theme, 'surface') }]}
       buttonContainerStyle={styles.noSideMargin}
     />
   );
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_MAIL_SETUP')}
@@ -103,7 +105,7 @@ export function MailLoginForm(props: MailLoginFormProps) {
             <MailLogo testID={`${testID}.logo`} />
             {showHint ? (
               <View style={styles.hintArea} testID={`${testID}.hint`}>
-                {hint ? <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>{hint}</Text> : null}
+                {hint ? <Text style={[styles.hint, { color: roleColor(theme, 'text') }]}>{hint}</Text> : null}
                 {hasError ? <Text style={[styles.hint, styles.failure]}>{errorMessage}</Text> : null}
                 {onHintSupport ? (
                   <Touchable
@@ -125,14 +127,14 @@ export function MailLoginForm(props: MailLoginFormProps) {
               const Input = field.secure ? PasswordInput : TextInput;
               return (
                 <View key={field.key} style={styles.field}>
-                  <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>{field.label}</Text>
+                  <Text style={[styles.label, { color: roleColor(theme, 'textStrong') }]}>{field.label}</Text>
                   <Input
                     ref={field.inputRef as never}
                     testID={field.testID}
                     accessibilityLabel={field.label}
                     value={field.value}
                     placeholder={field.placeholder}
-                    placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+                    placeholderTextColor={roleColor(theme, 'placeholder')}
                     onChangeText={field.onChangeText}
                     onFocus={props.onFocusField}
                     onSubmitEditing={field.onSubmitEditing}
@@ -144,7 +146,7 @@ export function MailLoginForm(props: MailLoginFormProps) {
                     submitBehavior={field.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
                     style={[
                       styles.input,
-                      { color: theme('TEXT_COLOR'), borderColor: theme('TEXT_COLOR_II') },
+                      { color: roleColor(theme, 'text'), borderColor: roleColor(theme, 'textStrong') },
                     ]}
                   />
                 </View>
@@ -161,14 +163,14 @@ export function MailLoginForm(props: MailLoginFormProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 20 },
-  hintArea: { width: '85%', alignSelf: 'center', marginBottom: 10 },
-  hint: { fontSize: TYPE_SIZES.callout, textAlign: 'center', marginTop: 5 },
+  content: { paddingBottom: space('l') },
+  hintArea: { width: '85%', alignSelf: 'center', marginBottom: space('s') },
+  hint: { fontSize: TYPE_SIZES.callout, textAlign: 'center', marginTop: space('xs') },
   failure: { color: FAILURE_RED },
   bold: { fontWeight: 'bold' },
-  field: { width: '85%', alignSelf: 'center', marginTop: 15 },
+  field: { width: '85%', alignSelf: 'center', marginTop: space('m') },
   label: { fontSize: TYPE_SIZES.compact, marginBottom: 4 },
   input: { fontSize: TYPE_SIZES.body, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
-  button: { marginTop: 25, paddingBottom: 20 },
+  button: { marginTop: space('xl'), paddingBottom: space('l') },
   noSideMargin: { marginHorizontal: 0 },
 });

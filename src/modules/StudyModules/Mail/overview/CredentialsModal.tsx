@@ -5,6 +5,9 @@ import {
   TabletOptimizer,
   useTheme,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -142,13 +145,13 @@ export function CredentialsModal({
 
   const fieldStyle = [
     styles.field,
-    { color: theme('TEXT_COLOR'), borderBottomColor: theme('ItemSeparatorColor') },
+    { color: roleColor(theme, 'text'), borderBottomColor: roleColor(theme, 'itemDivider') },
   ];
   const common = {
     autoCapitalize: 'none' as const,
     autoCorrect: false,
     editable: !checking,
-    placeholderTextColor: theme('ICON_COLOR'),
+    placeholderTextColor: roleColor(theme, 'icon'),
     style: fieldStyle,
   };
   const account = mailModule?.account;
@@ -162,7 +165,7 @@ export function CredentialsModal({
             <View testID="mail.credentials.error">
               <Text style={styles.error}>{error.message}</Text>
               {error.chatHint ? (
-                <Text onPress={openSupport} style={[styles.hint, { color: theme('TEXT_COLOR') }]}>
+                <Text onPress={openSupport} style={[styles.hint, { color: roleColor(theme, 'text') }]}>
                   {t('LOGIN_FAILED_SUPPORT_HINT_I')}
                   <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II')}</Text>
                 </Text>
@@ -229,8 +232,8 @@ export function CredentialsModal({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  heading: { fontSize: TYPE_SIZES.lead, fontWeight: '600', marginBottom: 16 },
+  content: { padding: space('l') },
+  heading: { ...scaleText('lead', 'semibold'), marginBottom: 16 },
   error: { color: PALETTE.red, fontSize: TYPE_SIZES.callout, marginBottom: 4 },
   hint: { fontSize: TYPE_SIZES.small, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
@@ -239,5 +242,5 @@ const styles = StyleSheet.create({
     android: { marginBottom: 12, fontSize: TYPE_SIZES.body },
     default: { height: 30, borderBottomWidth: 1, marginBottom: 16, fontSize: TYPE_SIZES.body },
   }),
-  button: { marginTop: 20 },
+  button: { marginTop: space('l') },
 });

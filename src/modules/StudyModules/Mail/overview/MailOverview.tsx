@@ -1,4 +1,14 @@
-import { GradientMenuBar, needsSafeArea, StockIcon, useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  needsSafeArea,
+  StockIcon,
+  useTheme,
+  FIXED,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -200,7 +210,7 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
   const icons = enabledSearch && !search ? bar.searchAndMenu : bar.menu;
 
   return (
-    <View testID="MailOverview" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="MailOverview" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={bar.navigation}
         title={t('MAIL')}
@@ -234,9 +244,9 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
             accessibilityRole="button"
             accessibilityLabel={t('MAIL')}
             onPress={() => void send()}
-            style={[styles.write, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
+            style={[styles.write, { backgroundColor: roleColor(theme, 'accentStrong') }]}
           >
-            <StockIcon name="ios-send-outline" size={22} color={theme('TEXT_ON_HIGHLIGHT_COLOR')} />
+            <StockIcon name="ios-send-outline" size={22} color={roleColor(theme, 'textOnAccent')} />
           </Pressable>
         ) : null}
       </View>
@@ -313,7 +323,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   hintBar: { backgroundColor: PALETTE.red, overflow: 'hidden' },
-  hintRow: { justifyContent: 'center', paddingHorizontal: 20 },
+  hintRow: { justifyContent: 'center', paddingHorizontal: space('l') },
   hintSmall: { color: FIXED.white, fontSize: TYPE_SIZES.compact },
   hintBold: { color: FIXED.white, ...text('callout', 'bold') },
 });

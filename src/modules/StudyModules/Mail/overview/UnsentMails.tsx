@@ -1,4 +1,4 @@
-import { ItemSeparator, StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { ItemSeparator, StockIcon, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -52,10 +52,10 @@ export function UnsentMails({ navigation }: { navigation: LegacyNavigation }) {
   const list = useUnsentMails();
   const [open, setOpen] = useState(false);
   if (list.length === 0) return null;
-  const textColour = theme('TEXT_COLOR');
-  const noteColour = theme('TEXT_COLOR_II');
+  const textColour = roleColor(theme, 'text');
+  const noteColour = roleColor(theme, 'textStrong');
   return (
-    <View testID="mail.overview.unsent" style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+    <View testID="mail.overview.unsent" style={{ backgroundColor: roleColor(theme, 'card') }}>
       <Pressable
         testID="mail.overview.unsent.row"
         accessibilityRole="button"
@@ -115,7 +115,7 @@ export function UnsentMails({ navigation }: { navigation: LegacyNavigation }) {
                   onPress={() => navigation.navigate(WRITE_ROUTE, { restore: entry.id })}
                   style={styles.action}
                 >
-                  <Text style={[styles.actionText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+                  <Text style={[styles.actionText, { color: roleColor(theme, 'accentStrong') }]}>
                     {t('MODULE_MAIL_UNSENT_RESTORE')}
                   </Text>
                 </Pressable>
@@ -130,13 +130,13 @@ export function UnsentMails({ navigation }: { navigation: LegacyNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  count: { flex: 1, marginHorizontal: 10, ...text('callout', 'bold') },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m'), paddingVertical: 12 },
+  count: { flex: 1, marginHorizontal: space('s'), ...text('callout', 'bold') },
   entries: { maxHeight: 320 },
-  entry: { paddingHorizontal: 15 },
-  subject: { marginTop: 10, fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
-  note: { marginTop: 2, fontSize: TYPE_SIZES.compact },
+  entry: { paddingHorizontal: space('m') },
+  subject: { marginTop: space('s'), ...text('callout', 'bold') },
+  note: { marginTop: space('hair'), fontSize: TYPE_SIZES.compact },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
-  action: { paddingHorizontal: 10, paddingVertical: 6 },
+  action: { paddingHorizontal: space('s'), paddingVertical: 6 },
   actionText: { ...text('callout', 'bold') },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -90,8 +90,8 @@ function MailItemBase({
   // Read when the row draws; a new date alone does not redraw it.
   const dateLabel = mailDateLabel(item.date);
   const sender = senderLabel(loaded.from);
-  const secondary = theme('ICON_COLOR');
-  const placeholder = theme('BACKGROUND_COLOR_IV');
+  const secondary = roleColor(theme, 'icon');
+  const placeholder = roleColor(theme, 'surfaceMuted');
 
   return (
     <Pressable
@@ -103,7 +103,7 @@ function MailItemBase({
         onPress?.();
         navigateTo(navigation, MAIL_DETAIL_ROUTE, { item });
       }}
-      style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.row, { backgroundColor: roleColor(theme, 'card') }]}
     >
       <View style={styles.left}>
         <Mark seen={copy.seen} flagged={copy.flagged} prefix={prefix} />
@@ -120,7 +120,7 @@ function MailItemBase({
       <View style={styles.body}>
         <View style={styles.firstLine}>
           {sender ? (
-            <Text numberOfLines={1} style={[styles.sender, { color: theme('TEXT_COLOR') }]}>
+            <Text numberOfLines={1} style={[styles.sender, { color: roleColor(theme, 'text') }]}>
               {sender}
             </Text>
           ) : (
@@ -133,7 +133,7 @@ function MailItemBase({
         <RowText
           subject={copy.subject}
           shortText={copy.shortText}
-          color={theme('TEXT_COLOR')}
+          color={roleColor(theme, 'text')}
           secondary={secondary}
           placeholder={placeholder}
         />
@@ -192,7 +192,13 @@ export const MailItem = memo(
 
 const styles = StyleSheet.create({
   // A mouse drag swipes the row; it selects no text on the way.
-  row: { height: ROW_HEIGHT, flexDirection: 'row', paddingVertical: 8, paddingRight: 20, userSelect: 'none' },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    paddingVertical: 8,
+    paddingRight: space('l'),
+    userSelect: 'none',
+  },
   left: { width: 25, alignItems: 'center', paddingTop: 6 },
   clip: { marginTop: 8 },
   body: { flex: 1 },
@@ -201,8 +207,8 @@ const styles = StyleSheet.create({
   senderBarBox: { flex: 1, height: 21, justifyContent: 'center' },
   senderBar: { height: 18, width: '80%', borderRadius: 4 },
   date: { fontSize: TYPE_SIZES.callout },
-  subject: { ...text('callout', 'medium'), marginTop: 2 },
-  preview: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
+  subject: { ...text('callout', 'medium'), marginTop: space('hair') },
+  preview: { fontSize: TYPE_SIZES.callout, marginTop: space('hair') },
   previewBar: { height: 10, borderRadius: 3, marginTop: 6 },
   wide: { width: '90%' },
   half: { width: '50%' },

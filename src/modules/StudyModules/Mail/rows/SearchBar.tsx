@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
@@ -22,9 +22,9 @@ function SearchBarBase({ searchText = '', changeSearchString, resetSearch }: Mai
       testID="mail.search.bar"
       accessibilityRole="search"
       onPress={() => input.current?.focus()}
-      style={[styles.bar, { width: width - 40, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.bar, { width: width - 40, backgroundColor: roleColor(theme, 'card') }]}
     >
-      <StockIcon name="ios-search" size={18} color={theme('ICON_COLOR')} />
+      <StockIcon name="ios-search" size={18} color={roleColor(theme, 'icon')} />
       <TextInput
         ref={input}
         testID="mail.search.input"
@@ -32,12 +32,12 @@ function SearchBarBase({ searchText = '', changeSearchString, resetSearch }: Mai
         value={searchText}
         onChangeText={changeSearchString}
         placeholder={t('SEARCH_PLACEHOLDER')}
-        placeholderTextColor={theme('ICON_COLOR')}
+        placeholderTextColor={roleColor(theme, 'icon')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, { color: theme('TEXT_COLOR') }]}
+        style={[styles.input, { color: roleColor(theme, 'text') }]}
       />
       <Pressable
         testID="mail.search.close.button"
@@ -49,7 +49,7 @@ function SearchBarBase({ searchText = '', changeSearchString, resetSearch }: Mai
           resetSearch();
         }}
       >
-        <StockIcon name="ios-close-circle" size={22} color={theme('ICON_COLOR')} />
+        <StockIcon name="ios-close-circle" size={22} color={roleColor(theme, 'icon')} />
       </Pressable>
     </Pressable>
   );

@@ -1,4 +1,12 @@
-import { GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVAcceptButton,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -65,23 +73,26 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
     if (email.length > 2 && name !== '') save();
   };
 
-  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderColor: theme('ItemSeparatorColor') }];
-  const labelStyle = [styles.label, { color: theme('TEXT_COLOR_II') }];
+  const fieldStyle = [
+    styles.field,
+    { color: roleColor(theme, 'text'), borderColor: roleColor(theme, 'itemDivider') },
+  ];
+  const labelStyle = [styles.label, { color: roleColor(theme, 'textStrong') }];
   return (
     <View
       testID="MailSenderInformation"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <GradientMenuBar navigation={navigation} testID="mail.sender.bar" />
       <TabletOptimizer>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>{t('MAIL_SENDERINFO_HINT')}</Text>
+          <Text style={[styles.hint, { color: roleColor(theme, 'text') }]}>{t('MAIL_SENDERINFO_HINT')}</Text>
           <Text style={labelStyle}>{t('MODULE_MAIL_DISPLAY_NAME')}</Text>
           <TextInput
             testID="mail.sender.name"
             accessibilityLabel={t('MODULE_MAIL_DISPLAY_NAME')}
             placeholder={t('MODULE_MAIL_DISPLAY_NAME_PLACEHOLDER')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             value={name}
             onChangeText={setName}
             returnKeyType="next"
@@ -94,7 +105,7 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
             testID="mail.sender.email"
             accessibilityLabel={t('MODULE_MAIL_MAIL')}
             placeholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             value={email}
             onChangeText={changeEmail}
             onSubmitEditing={submitEmail}
@@ -125,10 +136,10 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20 },
+  content: { padding: space('l') },
   hint: { fontSize: TYPE_SIZES.callout, lineHeight: 21, marginBottom: 24 },
   label: { fontSize: TYPE_SIZES.compact, marginTop: 12, marginBottom: 4 },
   field: { fontSize: TYPE_SIZES.body, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
   invalid: { color: PALETTE.red, fontSize: TYPE_SIZES.compact, marginTop: 8 },
-  bottom: { padding: 20 },
+  bottom: { padding: space('l') },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -22,10 +22,7 @@ export function MailSetSignature({ navigation }: { navigation: LegacyNavigation 
   useEffect(() => () => void dispatch(setSignatureActionCreator(latest.current)), [dispatch]);
 
   return (
-    <View
-      testID="MailSetSignature"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-    >
+    <View testID="MailSetSignature" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_MAIL_MAILBOXES_SIGNATUR_CHANGE')}
@@ -37,10 +34,10 @@ export function MailSetSignature({ navigation }: { navigation: LegacyNavigation 
         value={signature}
         onChangeText={setSignature}
         placeholder={t('MODULE_MAIL_SENT_WITH')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         multiline
         autoFocus
-        style={[styles.field, { color: theme('TEXT_COLOR') }]}
+        style={[styles.field, { color: roleColor(theme, 'text') }]}
       />
     </View>
   );
@@ -48,5 +45,5 @@ export function MailSetSignature({ navigation }: { navigation: LegacyNavigation 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  field: { flex: 1, fontSize: TYPE_SIZES.body, padding: 20, textAlignVertical: 'top' },
+  field: { flex: 1, fontSize: TYPE_SIZES.body, padding: space('l'), textAlignVertical: 'top' },
 });

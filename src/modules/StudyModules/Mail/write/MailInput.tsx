@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -114,7 +114,7 @@ export function MailInput({
         testID={`${testID}.input`}
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor={theme('TEXT_COLOR_II')}
+        placeholderTextColor={roleColor(theme, 'textStrong')}
         value={input}
         onChangeText={setInput}
         onSubmitEditing={() => checkAndAppend(current.current.input)}
@@ -127,10 +127,10 @@ export function MailInput({
         autoCorrect={false}
         keyboardType="email-address"
         multiline={false}
-        style={[styles.field, { color: theme('TEXT_COLOR') }]}
+        style={[styles.field, { color: roleColor(theme, 'text') }]}
       />
       {suggestions.length > 0 ? (
-        <View testID={`${testID}.suggestions`} style={{ borderColor: theme('BACKGROUND_COLOR_IV') }}>
+        <View testID={`${testID}.suggestions`} style={{ borderColor: roleColor(theme, 'surfaceMuted') }}>
           {suggestions.map((candidate, index) => (
             <Pressable
               key={candidate.address}
@@ -142,14 +142,16 @@ export function MailInput({
                 styles.suggestion,
                 index > 0 && {
                   borderTopWidth: StyleSheet.hairlineWidth,
-                  borderColor: theme('BACKGROUND_COLOR_IV'),
+                  borderColor: roleColor(theme, 'surfaceMuted'),
                 },
               ]}
             >
               {candidate.name ? (
-                <Text style={[styles.name, { color: theme('TEXT_COLOR') }]}>{bold(candidate.name, 'n')}</Text>
+                <Text style={[styles.name, { color: roleColor(theme, 'text') }]}>
+                  {bold(candidate.name, 'n')}
+                </Text>
               ) : null}
-              <Text style={[styles.address, { color: theme('TEXT_COLOR_II') }]}>
+              <Text style={[styles.address, { color: roleColor(theme, 'textStrong') }]}>
                 {bold(candidate.address, 'a')}
               </Text>
             </Pressable>
@@ -159,7 +161,7 @@ export function MailInput({
       {addresses.length > 0 ? (
         <View style={styles.chips}>
           {addresses.map((entry, index) => {
-            const colour = entry.valid ? theme('TEXT_COLOR_II') : theme('RED');
+            const colour = entry.valid ? roleColor(theme, 'textStrong') : theme('RED');
             return (
               <View
                 key={`${index}-${entry.address}`}
@@ -188,7 +190,7 @@ export function MailInput({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 15, paddingVertical: 6 },
+  box: { paddingHorizontal: space('m'), paddingVertical: 6 },
   field: { fontSize: TYPE_SIZES.body, minHeight: 36, paddingVertical: 6 },
   suggestion: { paddingVertical: 8 },
   name: { fontSize: TYPE_SIZES.callout },
@@ -200,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 14,
-    paddingLeft: 10,
+    paddingLeft: space('s'),
     paddingRight: 6,
     paddingVertical: 3,
     marginRight: 6,

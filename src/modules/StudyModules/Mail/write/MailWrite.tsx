@@ -1,4 +1,13 @@
-import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  StockIcon,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -57,7 +66,7 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
     return (
       <View
         testID="MailWrite.loading"
-        style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+        style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
       />
     );
   return (
@@ -230,13 +239,13 @@ function WriteForm({
     },
   });
 
-  const textColour = theme('TEXT_COLOR');
-  const placeholderColour = theme('TEXT_COLOR_II');
+  const textColour = roleColor(theme, 'text');
+  const placeholderColour = roleColor(theme, 'textStrong');
   // The cursor stays before the empty lines above the signature until the body has settled.
   const selection = selectionChanges < 2 ? { start: 0, end: 0 } : undefined;
 
   return (
-    <View testID="MailWrite" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="MailWrite" style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         testID="mail.write.bar"
@@ -308,7 +317,7 @@ function WriteForm({
                 testID={`mail.write.attachment.${attachment.id}`}
                 style={styles.attachment}
               >
-                <StockIcon name="ios-attach" size={22} color={theme('ICON_COLOR')} />
+                <StockIcon name="ios-attach" size={22} color={roleColor(theme, 'icon')} />
                 <Text style={[styles.attachmentName, { color: textColour }]}>{attachment.name}</Text>
                 <Pressable
                   testID={`mail.write.attachment.${attachment.id}.remove`}
@@ -317,7 +326,7 @@ function WriteForm({
                   hitSlop={8}
                   onPress={() => removeAttachment(attachment.id)}
                 >
-                  <StockIcon name="ios-trash-outline" size={22} color={theme('ICON_COLOR')} />
+                  <StockIcon name="ios-trash-outline" size={22} color={roleColor(theme, 'icon')} />
                 </Pressable>
               </View>
             ))}
@@ -337,8 +346,8 @@ function WriteForm({
               <DocumentWebView
                 testID="mail.write.preview.web"
                 html={previewPage(contentToSend, {
-                  text: theme('TEXT_COLOR_II'),
-                  background: theme('BACKGROUND_COLOR_II'),
+                  text: roleColor(theme, 'textStrong'),
+                  background: roleColor(theme, 'canvas'),
                 })}
                 scriptsEnabled
                 autoHeight
@@ -359,19 +368,19 @@ function WriteForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 40 },
-  subject: { fontSize: TYPE_SIZES.body, paddingHorizontal: 15, paddingVertical: 12 },
+  content: { paddingBottom: space('xxxl') },
+  subject: { fontSize: TYPE_SIZES.body, paddingHorizontal: space('m'), paddingVertical: 12 },
   body: {
     fontSize: TYPE_SIZES.body,
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
     paddingVertical: 12,
     minHeight: 160,
     textAlignVertical: 'top',
   },
-  attachments: { paddingHorizontal: 15, paddingTop: 4 },
+  attachments: { paddingHorizontal: space('m'), paddingTop: 4 },
   attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  attachmentName: { flex: 1, marginHorizontal: 10, fontSize: TYPE_SIZES.callout },
-  preview: { paddingHorizontal: 15, paddingTop: 10 },
-  note: { paddingVertical: 10 },
+  attachmentName: { flex: 1, marginHorizontal: space('s'), fontSize: TYPE_SIZES.callout },
+  preview: { paddingHorizontal: space('m'), paddingTop: space('s') },
+  note: { paddingVertical: space('s') },
   noteTitle: { fontWeight: 'bold', marginBottom: 4 },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, isTablet, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, isTablet, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -118,13 +118,13 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
   };
 
   const id = (suffix: string) => `${testID}.${suffix}`;
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
 
   if (!connected) {
     return (
       <View
         testID={id('schedule.not.connected')}
-        style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+        style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
       >
         <GradientMenuBar navigation={navigation} testID={id('menubar')} />
         <View style={styles.centre}>
@@ -135,7 +135,7 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
             accessibilityRole="button"
             onPress={() => void register()}
           >
-            <Text style={[styles.letsGo, { color: theme('HIGHLIGHT_COLOR_II') }]}>{t('LETS_GO')}</Text>
+            <Text style={[styles.letsGo, { color: roleColor(theme, 'accentStrong') }]}>{t('LETS_GO')}</Text>
           </Pressable>
         </View>
       </View>
@@ -174,7 +174,7 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
   };
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_SCHEDULE_OVERVIEW_NEW')}
@@ -266,7 +266,7 @@ export default ScheduleCreate;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 15 },
-  letsGo: { fontSize: TYPE_SIZES.body, marginTop: 15, padding: 5 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxl') },
+  message: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: space('m') },
+  letsGo: { fontSize: TYPE_SIZES.body, marginTop: space('m'), padding: space('xs') },
 });

@@ -1,5 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
-import { ItemSeparator, KVDetailScreen, StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  KVDetailScreen,
+  StockIcon,
+  useTheme,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -50,7 +59,7 @@ export function ScheduleRepeatCustomChooser({ navigation }: CustomChooserProps) 
   const { eventStart, repeatType } = useRouteParams<'schedule_repeat_custom_chooser'>();
   const [rule, setRule] = useState<CustomRule>(() => initialRule(eventStart, repeatType));
   const set = (fields: Partial<CustomRule>) => setRule((current) => ({ ...current, ...fields }));
-  const highlight = theme('HIGHLIGHT_COLOR');
+  const highlight = roleColor(theme, 'accent');
   const free = <View style={{ height: Math.max(height - 400, 0) }} />;
 
   const toggle = (label: string, on: boolean, onPress: () => void, shape: object, testID: string) => (
@@ -115,7 +124,7 @@ export function ScheduleRepeatCustomChooser({ navigation }: CustomChooserProps) 
     radius: number,
     key: keyof CustomRule,
   ) => (
-    <View style={{ width: W, height: side * Math.ceil(labels.length / columns), marginBottom: 10 }}>
+    <View style={{ width: W, height: side * Math.ceil(labels.length / columns), marginBottom: space('s') }}>
       {labels.map((label, index) => (
         <View
           key={label}
@@ -234,7 +243,7 @@ export function ScheduleRepeatCustomChooser({ navigation }: CustomChooserProps) 
 
   return (
     <KVDetailScreen navigation={navigation} testID="schedule.repeat.custom.chooser">
-      <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+      <View style={{ backgroundColor: roleColor(theme, 'card') }}>
         <Panel>
           <Text style={styles.text}>Wiederholung alle:</Text>
           <View style={styles.pickers}>
@@ -272,12 +281,12 @@ function Panel({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: FIXED.white, borderBottomWidth: 1, borderBottomColor: LINE, padding: 10 },
+  panel: { backgroundColor: FIXED.white, borderBottomWidth: 1, borderBottomColor: LINE, padding: space('s') },
   gap: { height: 9, borderBottomWidth: 1, borderBottomColor: LINE },
   text: { fontSize: TYPE_SIZES.body, color: TEXT },
   pickers: { flexDirection: 'row' },
   half: { flex: 1 },
-  weekRow: { flexDirection: 'row', marginVertical: 5 },
+  weekRow: { flexDirection: 'row', marginVertical: space('xs') },
   slot: { alignItems: 'center', justifyContent: 'center' },
   toggle: { alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: LINE },
   toggleText: { fontSize: TYPE_SIZES.callout },

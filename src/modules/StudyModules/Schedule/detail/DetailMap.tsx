@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { StillMap } from '@/core/components/StillMap';
+import { space } from '@kivora/ui';
 
 export interface DetailMapProps {
   point: { lat: number; lng: number };
@@ -22,4 +23,4 @@ export function DetailMap({ point, title, onPress }: DetailMapProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { alignSelf: 'center', marginVertical: 10 } });
+const styles = StyleSheet.create({ frame: { alignSelf: 'center', marginVertical: space('s') } });

@@ -1,4 +1,4 @@
-import { needsSafeArea, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { needsSafeArea, useTheme, FIXED, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -37,7 +37,7 @@ export function OptionsSheet({ visible, options, onChoose, onClose, testID }: Op
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim, { opacity }]} />
       <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
         <Pressable testID={`${testID}.backdrop`} accessible={false} style={styles.area} onPress={onClose}>
-          <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+          <View style={{ backgroundColor: roleColor(theme, 'card') }}>
             {options.map((row, index) => (
               <Pressable
                 key={row.option}
@@ -47,11 +47,11 @@ export function OptionsSheet({ visible, options, onChoose, onClose, testID }: Op
                 onPress={() => onChoose(row.option)}
                 style={({ pressed }) => [
                   styles.option,
-                  { width, backgroundColor: pressed ? PRESSED : theme('BACKGROUND_COLOR_I') },
+                  { width, backgroundColor: pressed ? PRESSED : roleColor(theme, 'card') },
                   index > 0 ? styles.separated : null,
                 ]}
               >
-                <Text style={[styles.optionText, { color: theme('TEXT_COLOR') }]}>{t(row.text)}</Text>
+                <Text style={[styles.optionText, { color: roleColor(theme, 'text') }]}>{t(row.text)}</Text>
               </Pressable>
             ))}
           </View>
@@ -62,12 +62,14 @@ export function OptionsSheet({ visible, options, onChoose, onClose, testID }: Op
               styles.cancel,
               {
                 width,
-                backgroundColor: theme('BACKGROUND_COLOR_I'),
-                paddingBottom: needsSafeArea() ? 34 : 20,
+                backgroundColor: roleColor(theme, 'card'),
+                paddingBottom: needsSafeArea() ? 34 : space('l'),
               },
             ]}
           >
-            <Text style={[styles.cancelText, { color: theme('HIGHLIGHT_COLOR_II') }]}>{t('CANCEL')}</Text>
+            <Text style={[styles.cancelText, { color: roleColor(theme, 'accentStrong') }]}>
+              {t('CANCEL')}
+            </Text>
           </View>
         </Pressable>
       </Modal>
@@ -81,6 +83,6 @@ const styles = StyleSheet.create({
   option: { height: 60, alignItems: 'center', justifyContent: 'center' },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: PRESSED },
   optionText: { fontSize: TYPE_SIZES.body },
-  cancel: { marginTop: 8, padding: 20, alignItems: 'center' },
+  cancel: { marginTop: 8, padding: space('l'), alignItems: 'center' },
   cancelText: { fontSize: TYPE_SIZES.body },
 });

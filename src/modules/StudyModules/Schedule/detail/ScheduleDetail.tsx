@@ -1,5 +1,15 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { ItemSeparator, KVDetailColumn, KVDetailScreen, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  KVDetailColumn,
+  KVDetailScreen,
+  StockIcon,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { useCallback, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -177,7 +187,7 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
     setHidden(null);
   };
 
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   const id = (suffix: string) => `${testID}.${suffix}`;
   const showPerson = !!event.person && event.person !== ' ';
   return (
@@ -292,8 +302,8 @@ interface MaterialsProps {
 /** The lecture's materials: loading, none with a reload control, or grouped by category. */
 function Materials({ attachments, onReload, onOpen, testID }: MaterialsProps) {
   const { theme } = useTheme();
-  const color = theme('TEXT_COLOR');
-  const highlight = theme('HIGHLIGHT_COLOR_II');
+  const color = roleColor(theme, 'text');
+  const highlight = roleColor(theme, 'accentStrong');
   if (attachments === null) {
     return (
       <KVDetailColumn testID={testID} title={t('MODULE_SCHEDULE_EVENT_MATERIALS')}>
@@ -364,24 +374,44 @@ function Materials({ attachments, onReload, onOpen, testID }: MaterialsProps) {
 export default ScheduleDetail;
 
 const styles = StyleSheet.create({
-  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', padding: 25 },
-  location: { fontSize: TYPE_SIZES.body, textAlign: 'right', flex: 1, padding: 20 },
+  title: { ...scaleText('display', 'bold'), padding: space('xl') },
+  location: { fontSize: TYPE_SIZES.body, textAlign: 'right', flex: 1, padding: space('l') },
   notes: { fontSize: TYPE_SIZES.small, color: NOTES_COLOR },
   red: {
     color: RED,
     fontSize: TYPE_SIZES.title,
     textAlign: 'center',
-    marginHorizontal: 20,
-    marginVertical: 30,
+    marginHorizontal: space('l'),
+    marginVertical: space('xxl'),
   },
-  synced: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginHorizontal: 20, marginBottom: 30 },
-  loading: { alignItems: 'center', paddingVertical: 10 },
-  reloadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  synced: {
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    marginHorizontal: space('l'),
+    marginBottom: space('xxl'),
+  },
+  loading: { alignItems: 'center', paddingVertical: space('s') },
+  reloadRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space('s'),
+  },
   reloadText: { fontSize: TYPE_SIZES.callout, marginLeft: 8 },
-  materialsTitle: { fontSize: TYPE_SIZES.body, paddingLeft: 25, paddingTop: 20, paddingBottom: 5 },
-  category: { fontSize: TYPE_SIZES.body, fontWeight: '600', paddingHorizontal: 25, paddingTop: 10 },
-  material: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingVertical: 8 },
-  materialText: { fontSize: TYPE_SIZES.body, marginLeft: 10, flex: 1 },
+  materialsTitle: {
+    fontSize: TYPE_SIZES.body,
+    paddingLeft: space('xl'),
+    paddingTop: space('l'),
+    paddingBottom: space('xs'),
+  },
+  category: { ...scaleText('body', 'semibold'), paddingHorizontal: space('xl'), paddingTop: space('s') },
+  material: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('xl'),
+    paddingVertical: 8,
+  },
+  materialText: { fontSize: TYPE_SIZES.body, marginLeft: space('s'), flex: 1 },
   reloadCorner: {
     position: 'absolute',
     top: 10,

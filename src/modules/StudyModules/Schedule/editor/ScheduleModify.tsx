@@ -1,4 +1,13 @@
-import { GradientMenuBar, needsSafeArea, useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  needsSafeArea,
+  useTheme,
+  FIXED,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useRef, useState } from 'react';
 import {
   Animated,
@@ -194,7 +203,7 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
   };
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         leftText={t('CANCEL')}
@@ -313,9 +322,9 @@ function ChoiceSheet({
   onClose,
 }: ChoiceSheetProps) {
   const { theme } = useTheme();
-  const highlight = theme('HIGHLIGHT_COLOR_II');
-  const background = { backgroundColor: theme('BACKGROUND_COLOR_III') };
-  const line = { backgroundColor: theme('SECTION_SEPERATOR') };
+  const highlight = roleColor(theme, 'accentStrong');
+  const background = { backgroundColor: roleColor(theme, 'surface') };
+  const line = { backgroundColor: roleColor(theme, 'sectionDivider') };
   const choice = (suffix: string, key: TextKey, onPress: () => void) => (
     <Pressable
       testID={`${testID}.${suffix}`}
@@ -326,7 +335,7 @@ function ChoiceSheet({
       onPress={onPress}
       style={[styles.choice, { width }, disabled && styles.disabled]}
     >
-      <Text style={[styles.choiceText, { color: theme('TEXT_COLOR') }]}>{t(key)}</Text>
+      <Text style={[styles.choiceText, { color: roleColor(theme, 'text') }]}>{t(key)}</Text>
     </Pressable>
   );
   return (
@@ -343,10 +352,10 @@ function ChoiceSheet({
       />
       <View testID={testID} style={background}>
         <Pressable onPress={onClose} style={[styles.sheetHeader, { borderBottomColor: highlight }]}>
-          <Text style={[styles.sheetTitle, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.sheetTitle, { color: roleColor(theme, 'text') }]}>
             {t('MODULE_SCHEDULE_EVENT_MODIFY_SAVE_HINT1')}
           </Text>
-          <Text style={[styles.sheetText, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.sheetText, { color: roleColor(theme, 'text') }]}>
             {t(
               onlyLecture
                 ? 'MODULE_SCHEDULE_EVENT_MODIFY_SAVE_HINT3'
@@ -363,7 +372,7 @@ function ChoiceSheet({
           accessibilityRole="button"
           accessibilityLabel={t('CANCEL')}
           onPress={onClose}
-          style={[styles.cancel, { paddingBottom: needsSafeArea() ? 34 : 20 }]}
+          style={[styles.cancel, { paddingBottom: needsSafeArea() ? 34 : space('l') }]}
         >
           <Text style={[styles.choiceText, { color: highlight }]}>{t('CANCEL')}</Text>
         </Pressable>
@@ -378,12 +387,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   black: { backgroundColor: FIXED.black },
   sheetSpace: { flex: 1 },
-  sheetHeader: { height: 130, justifyContent: 'center', paddingHorizontal: 20, borderBottomWidth: 1 },
+  sheetHeader: { height: 130, justifyContent: 'center', paddingHorizontal: space('l'), borderBottomWidth: 1 },
   sheetTitle: { ...text('lead', 'bold'), textAlign: 'center', marginBottom: 8 },
   sheetText: { fontSize: TYPE_SIZES.callout, textAlign: 'center' },
   choice: { height: 60, alignItems: 'center', justifyContent: 'center' },
   choiceText: { fontSize: TYPE_SIZES.lead },
   disabled: { opacity: 0.5 },
   hairline: { height: StyleSheet.hairlineWidth },
-  cancel: { alignItems: 'center', paddingTop: 20 },
+  cancel: { alignItems: 'center', paddingTop: space('l') },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
@@ -38,15 +38,15 @@ function ChooserList<T>({
 }) {
   const { theme } = useTheme();
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar navigation={navigation} title={title} />
       <FlatList
         testID={`${testID}.list`}
         data={entries}
         keyExtractor={(entry) => entry.label}
         ItemSeparatorComponent={() => (
-          <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
-            <View style={[styles.line, { backgroundColor: theme('SECTION_SEPERATOR') }]} />
+          <View style={{ backgroundColor: roleColor(theme, 'card') }}>
+            <View style={[styles.line, { backgroundColor: roleColor(theme, 'sectionDivider') }]} />
           </View>
         )}
         renderItem={({ item }) => (
@@ -57,7 +57,7 @@ function ChooserList<T>({
             accessibilityState={{ selected: item.selected }}
             style={({ pressed }) => [
               styles.row,
-              { backgroundColor: pressed ? PALETTE.paleGrey : theme('BACKGROUND_COLOR_I') },
+              { backgroundColor: pressed ? PALETTE.paleGrey : roleColor(theme, 'card') },
             ]}
             onPress={async () => {
               await onPress?.(item.value);
@@ -65,10 +65,10 @@ function ChooserList<T>({
             }}
           >
             {item.color ? <View style={[styles.dot, { backgroundColor: item.color }]} /> : null}
-            <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>{item.label}</Text>
+            <Text style={[styles.label, { color: roleColor(theme, 'textStrong') }]}>{item.label}</Text>
             <View style={styles.mark}>
               {item.selected ? (
-                <StockIcon name="ios-checkmark" size={50} color={theme('HIGHLIGHT_COLOR_II')} />
+                <StockIcon name="ios-checkmark" size={50} color={roleColor(theme, 'accentStrong')} />
               ) : null}
             </View>
           </Pressable>
@@ -166,9 +166,9 @@ export function ScheduleColorChooser({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  row: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: space('l') },
   label: { flex: 5, fontSize: TYPE_SIZES.body },
   mark: { flex: 1, alignItems: 'center' },
-  dot: { width: 30, height: 30, borderRadius: 15, marginRight: 20 },
-  line: { height: StyleSheet.hairlineWidth, marginLeft: 20 },
+  dot: { width: 30, height: 30, borderRadius: 15, marginRight: space('l') },
+  line: { height: StyleSheet.hairlineWidth, marginLeft: space('l') },
 });

@@ -1,4 +1,4 @@
-import { KVSwitch, StockIcon, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { KVSwitch, StockIcon, TabletOptimizer, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useRef, type ReactNode, type RefObject } from 'react';
@@ -23,7 +23,7 @@ function GroupIcon({ name, onPress }: { name: string; onPress?: () => void }) {
   const { theme } = useTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.iconBox}>
-      <StockIcon name={name} size={22} color={theme('ICON_COLOR')} />
+      <StockIcon name={name} size={22} color={roleColor(theme, 'icon')} />
     </Pressable>
   );
 }
@@ -31,7 +31,7 @@ function GroupIcon({ name, onPress }: { name: string; onPress?: () => void }) {
 function Group({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   const { theme } = useTheme();
   return (
-    <View style={[styles.group, { borderBottomColor: theme('SECTION_SEPERATOR') }]}>
+    <View style={[styles.group, { borderBottomColor: roleColor(theme, 'sectionDivider') }]}>
       <View style={styles.groupIcon}>{icon}</View>
       <View style={styles.groupRows}>{children}</View>
     </View>
@@ -57,7 +57,7 @@ function Row({ testID, label, onPress, leading, children }: RowProps) {
       style={styles.row}
     >
       {leading}
-      <Text style={[styles.label, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: roleColor(theme, 'text') }]} numberOfLines={1}>
         {label ?? ''}
       </Text>
       {children}
@@ -89,12 +89,15 @@ export function EventTitleInput({
     <TabletOptimizer>
       <TextInput
         testID={testID}
-        style={[styles.title, { color: theme('TEXT_COLOR'), borderBottomColor: theme('SECTION_SEPERATOR') }]}
+        style={[
+          styles.title,
+          { color: roleColor(theme, 'text'), borderBottomColor: roleColor(theme, 'sectionDivider') },
+        ]}
         value={value}
         autoFocus={autoFocus}
         onChangeText={onChangeText}
         placeholder={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
-        placeholderTextColor={hint ? PALETTE.alertRed : theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={hint ? PALETTE.alertRed : roleColor(theme, 'placeholder')}
         clearButtonMode="while-editing"
         accessibilityLabel={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
       />
@@ -172,12 +175,12 @@ export function EventFormFields({
   const { theme } = useTheme();
   const personField = useRef<TextInput>(null);
   const notesField = useRef<TextInput>(null);
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   const startLate = isAfter(values.start, values.end);
   const timeColor = (name: EventPickerName) => {
-    if (openPicker === name) return theme('HIGHLIGHT_COLOR_II');
+    if (openPicker === name) return roleColor(theme, 'accentStrong');
     if (startLate && (name === 'startDate' || name === 'startTime')) return PALETTE.alertRed;
-    return theme('TEXT_COLOR');
+    return roleColor(theme, 'text');
   };
   const minuteInterval: MinuteInterval | undefined = isDeviceBrand('HUAWEI') ? 5 : undefined;
   const repeatEndTo = new Date(repeatEndFrom);
@@ -262,7 +265,7 @@ export function EventFormFields({
             style={[styles.field, text]}
             value={values.location}
             placeholder={t('MODULE_SCHEDULE_EVENT_LOCATION_ADD')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             // The place comes from the place search, never from the keyboard.
             showSoftInputOnFocus={false}
             onFocus={(focus) => {
@@ -280,7 +283,7 @@ export function EventFormFields({
             value={values.person}
             onChangeText={onPerson}
             placeholder={t('MODULE_SCHEDULE_EVENT_PERSON_ADD')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             accessibilityLabel={t('MODULE_SCHEDULE_EVENT_PERSON_ADD')}
             {...personProps}
           />
@@ -293,7 +296,7 @@ export function EventFormFields({
             value={values.notes}
             onChangeText={onNotes}
             placeholder={t(notesPlaceholder)}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
             multiline
             accessibilityLabel={t(notesPlaceholder)}
             {...notesProps}
@@ -308,17 +311,17 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 4 },
   groupIcon: { width: 50, alignItems: 'center' },
   iconBox: { height: ROW_HEIGHT, width: 50, alignItems: 'center', justifyContent: 'center' },
-  groupRows: { flex: 1, paddingRight: 15 },
+  groupRows: { flex: 1, paddingRight: space('m') },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: TYPE_SIZES.body },
   title: {
     fontSize: TYPE_SIZES.heading,
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   value: { fontSize: TYPE_SIZES.body },
-  dot: { width: 22, height: 22, borderRadius: 11, marginRight: 10 },
+  dot: { width: 22, height: 22, borderRadius: 11, marginRight: space('s') },
   gap: { height: 9 },
   field: { minHeight: ROW_HEIGHT, fontSize: TYPE_SIZES.body, paddingVertical: 8 },
   notes: { height: 75, textAlignVertical: 'top' },

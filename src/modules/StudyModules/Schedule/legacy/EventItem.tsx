@@ -1,4 +1,4 @@
-import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -53,18 +53,18 @@ function EventItemBase({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={item.title ?? undefined}
-      underlayColor={theme('BACKGROUND_COLOR_II')}
+      underlayColor={roleColor(theme, 'canvas')}
       onPress={() => navigateTo(navigation, 'schedule_detail_screen', { item, forceRefresh })}
       style={styles.item}
     >
       {showChip ? (
-        <View style={[styles.chip, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
+        <View style={[styles.chip, { backgroundColor: roleColor(theme, 'canvas') }]}>
           {color ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
           {item.groupShort ? (
             <Text style={[styles.group, { color: color ?? GREY }]}>{item.groupShort}</Text>
           ) : null}
           {item.type ? (
-            <Text numberOfLines={1} style={[styles.type, { color: theme('ICON_COLOR') }]}>
+            <Text numberOfLines={1} style={[styles.type, { color: roleColor(theme, 'icon') }]}>
               {item.type}
             </Text>
           ) : null}
@@ -72,12 +72,12 @@ function EventItemBase({
       ) : null}
       <View style={styles.row}>
         <View style={item.allDay ? styles.allDayBox : styles.timeBox}>
-          <Text style={[styles.time, time.small && styles.small, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.time, time.small && styles.small, { color: roleColor(theme, 'text') }]}>
             {time.text}
           </Text>
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: theme('TEXT_COLOR_II') }]}>{item.title}</Text>
+          <Text style={[styles.title, { color: roleColor(theme, 'textStrong') }]}>{item.title}</Text>
           {item.location ? <Text style={styles.detail}>{item.location}</Text> : null}
           {item.person && item.person.trim() ? <Text style={styles.detail}>{item.person}</Text> : null}
         </View>
@@ -89,10 +89,10 @@ function EventItemBase({
 export const EventItem = memo(withTheme(EventItemBase));
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: 10 },
+  item: { paddingVertical: space('s') },
   chip: {
     marginLeft: 80,
-    marginRight: 15,
+    marginRight: space('m'),
     marginBottom: 6,
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
   group: { ...text('compact', 'bold'), marginRight: 6 },
   type: { fontSize: TYPE_SIZES.compact, flexShrink: 1 },
   row: { flexDirection: 'row' },
-  timeBox: { width: 60, marginLeft: 20 },
-  allDayBox: { width: 70, marginLeft: 10 },
+  timeBox: { width: 60, marginLeft: space('l') },
+  allDayBox: { width: 70, marginLeft: space('s') },
   time: { textAlign: 'right', fontSize: TYPE_SIZES.small },
   small: { fontSize: TYPE_SIZES.compact },
-  texts: { flex: 1, marginLeft: 15, marginRight: 15 },
+  texts: { flex: 1, marginLeft: space('m'), marginRight: space('m') },
   title: { ...text('body', 'semibold') },
-  detail: { fontSize: TYPE_SIZES.small, color: GREY, marginTop: 2 },
+  detail: { fontSize: TYPE_SIZES.small, color: GREY, marginTop: space('hair') },
 });

@@ -6,6 +6,7 @@ import {
   useTheme,
   TYPE_SIZES,
   KVRefreshControl,
+  roleColor,
 } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -307,7 +308,7 @@ export function LegacyScheduleOverview({
     ? t('MODULE_SCHEDULE_UPDATED', { time: dayjs(lastUpdated).format('DD.MM.YYYY HH:mm') })
     : t('MODULE_SCHEDULE_NEVER_UPDATED');
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('SCHEDULE')}
@@ -328,11 +329,9 @@ export function LegacyScheduleOverview({
         refreshing={refreshing}
         windowWidth={width}
       />
-      <Animated.View
-        style={[styles.bar, { height: barHeight, backgroundColor: theme('BACKGROUND_COLOR_II') }]}
-      >
+      <Animated.View style={[styles.bar, { height: barHeight, backgroundColor: roleColor(theme, 'canvas') }]}>
         {backupText ? (
-          <Text testID={`${testID}.backup`} style={[styles.barText, { color: theme('TEXT_COLOR') }]}>
+          <Text testID={`${testID}.backup`} style={[styles.barText, { color: roleColor(theme, 'text') }]}>
             {backupText}
           </Text>
         ) : null}
@@ -365,7 +364,7 @@ export function LegacyScheduleOverview({
             </View>
           ) : (
             <View style={styles.empty}>
-              <Text style={[styles.emptyText, { color: theme('TEXT_COLOR') }]}>
+              <Text style={[styles.emptyText, { color: roleColor(theme, 'text') }]}>
                 {t(isToday ? 'MODULE_SCHEDULE_NO_EVENTS_TODAY' : 'MODULE_SCHEDULE_NO_EVENTS')}
               </Text>
             </View>

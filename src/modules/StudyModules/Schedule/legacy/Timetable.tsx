@@ -7,6 +7,8 @@ import {
   type WeekDay,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -77,24 +79,24 @@ function TimetableBase({
   const hasAllDay = allDay.some((list) => list.length > 0);
   const now = new Date();
   const nowTop = ((now.getHours() * 60 + now.getMinutes()) / 60) * CELL_HEIGHT;
-  const grey = theme('ICON_COLOR');
+  const grey = roleColor(theme, 'icon');
 
   return (
     <View
       testID={testID}
       style={[
         styles.frame,
-        { backgroundColor: theme('BACKGROUND_COLOR_III'), paddingHorizontal: needsSafeArea() ? 30 : 0 },
+        {
+          backgroundColor: roleColor(theme, 'surface'),
+          paddingHorizontal: needsSafeArea() ? space('xxl') : 0,
+        },
       ]}
     >
       <StatusBar hidden />
       <View style={{ width: gridWidth, flex: 1 }}>
         <View style={styles.headerRow}>
           <View
-            style={[
-              styles.headerCell,
-              { width: SCALE_WIDTH, backgroundColor: theme('BACKGROUND_COLOR_III') },
-            ]}
+            style={[styles.headerCell, { width: SCALE_WIDTH, backgroundColor: roleColor(theme, 'surface') }]}
           >
             <Text style={[styles.headerText, { color: grey }]}>
               {`KW ${String(dayOfKey(selectedDay).locale(language()).week()).padStart(2, '0')}`}
@@ -122,7 +124,7 @@ function TimetableBase({
           })}
         </View>
         <LinearGradient
-          colors={theme<string[] | undefined>('GRADIENT_COLORS') ?? [grey, grey]}
+          colors={roleColor<string[] | undefined>(theme, 'brandGradient') ?? [grey, grey]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.gradientLine}
@@ -130,7 +132,7 @@ function TimetableBase({
         {hasAllDay ? (
           <View
             testID={`${testID}.allDay`}
-            style={[styles.allDayRow, { backgroundColor: theme('SECTION_SEPERATOR') }]}
+            style={[styles.allDayRow, { backgroundColor: roleColor(theme, 'sectionDivider') }]}
           >
             <View style={{ width: SCALE_WIDTH }}>
               <Text style={[styles.allDayLabel, { color: grey }]} numberOfLines={2}>
@@ -171,7 +173,7 @@ function TimetableBase({
               <DayColumn
                 key={day}
                 boxes={layoutDay(day, list, lists, matrix, CELL_WIDTH)}
-                lineColor={theme('SECTION_SEPERATOR')}
+                lineColor={roleColor(theme, 'sectionDivider')}
                 onOpen={open}
                 testID={`${testID}.day.${day}`}
               />

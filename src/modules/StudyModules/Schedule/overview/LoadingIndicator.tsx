@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 
@@ -25,9 +25,9 @@ export function LoadingIndicator({ visible }: { visible: boolean }) {
       testID="schedule.overview.loading"
       accessibilityLabel={visible ? t('MODULE_SCHEDULE_LOADING') : undefined}
       pointerEvents="none"
-      style={[styles.box, { opacity, backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[styles.box, { opacity, backgroundColor: roleColor(theme, 'canvas') }]}
     >
-      <ActivityIndicator size="large" color={theme('HIGHLIGHT_COLOR_II')} />
+      <ActivityIndicator size="large" color={roleColor(theme, 'accentStrong')} />
     </Animated.View>
   );
 }

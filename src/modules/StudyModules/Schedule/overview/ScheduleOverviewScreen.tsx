@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, roleColor } from '@kivora/ui';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -293,7 +293,7 @@ function ScheduleOverviewScreenBase({
       // The browser's tab view slides from the script thread, a frame at a time, before the view
       // shows; the segmented bar switches at once there. Phones slide on the native side.
       animationEnabled: Platform.OS !== 'web',
-      sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+      sceneStyle: { backgroundColor: roleColor(theme, 'surface') },
     }),
     [theme],
   );
@@ -309,7 +309,7 @@ function ScheduleOverviewScreenBase({
                 styles.fill,
                 // The web's stack lets a page grow past the window; the views scroll inside it instead.
                 Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : null,
-                { backgroundColor: theme('BACKGROUND_COLOR_III') },
+                { backgroundColor: roleColor(theme, 'surface') },
               ]}
             >
               <ViewTabs

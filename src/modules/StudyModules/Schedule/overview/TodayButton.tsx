@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, withTheme, type ThemeLookup, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -15,14 +15,14 @@ export interface TodayButtonProps {
 
 /** Leads back to today from a day in the past or the future; the arrow points the way. */
 function TodayButtonBase({ diffDays, goToTodaysWeek, testID = 'TodayButton', theme }: TodayButtonProps) {
-  const color = theme('HIGHLIGHT_COLOR_II');
+  const color = roleColor(theme, 'accentStrong');
   const back = diffDays >= 0;
   return (
     <Touchable
       testID={testID}
       accessibilityLabel={t('TODAY')}
       onPress={goToTodaysWeek}
-      style={[styles.button, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[styles.button, { backgroundColor: roleColor(theme, 'canvas') }]}
     >
       {back ? (
         <StockIcon testID={`${testID}.back`} name="ios-arrow-round-back" size={22} color={color} />

@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -45,24 +45,24 @@ export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen'
 
   const disabled = backupCode === '';
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
       <GradientMenuBar navigation={navigation} testID={`${testID}.menubar`} />
       <TabletOptimizer>
         <View style={styles.content}>
-          <Text style={[styles.explanation, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.explanation, { color: roleColor(theme, 'text') }]}>
             {t('MODULE_SCHEDULE_RECOVER_EXPLANATION')}
           </Text>
           <TextInput
             ref={field}
             testID={`${testID}.code.text.input`}
-            style={[styles.code, { color: theme('TEXT_COLOR') }]}
+            style={[styles.code, { color: roleColor(theme, 'text') }]}
             value={backupCode}
             onChangeText={(text) => setBackupCode(trimCode(text))}
             onFocus={() => setValid(true)}
             placeholder={t('MODULE_SCHEDULE_BACKUP_CODE')}
-            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-            selectionColor={theme('HIGHLIGHT_COLOR')}
-            cursorColor={theme('HIGHLIGHT_COLOR')}
+            placeholderTextColor={roleColor(theme, 'placeholder')}
+            selectionColor={roleColor(theme, 'accent')}
+            cursorColor={roleColor(theme, 'accent')}
             multiline
             autoCapitalize="none"
             returnKeyType="done"
@@ -77,16 +77,16 @@ export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen'
             onPress={() => void recover()}
             style={[styles.accept, disabled && styles.disabled]}
           >
-            <Text style={[styles.acceptText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+            <Text style={[styles.acceptText, { color: roleColor(theme, 'accentStrong') }]}>
               {t('MODULE_SCHEDULE_RECOVER_ACCEPT')}
             </Text>
           </Pressable>
           {valid ? null : (
             <View
               testID={`${testID}.not.found`}
-              style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+              style={[styles.card, { backgroundColor: roleColor(theme, 'card') }]}
             >
-              <Text style={[styles.cardText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+              <Text style={[styles.cardText, { color: roleColor(theme, 'accentStrong') }]}>
                 {t('MODULE_SCHEDULE_RECOVER_NOT_FOUND')}
               </Text>
             </View>
@@ -101,22 +101,22 @@ export default ScheduleRecover;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 25 },
+  content: { alignItems: 'center', paddingHorizontal: space('l'), paddingTop: space('xl') },
   explanation: { fontSize: TYPE_SIZES.body, lineHeight: 22, textAlign: 'center' },
   code: {
     width: '80%',
     fontSize: TYPE_SIZES.body,
-    marginTop: 30,
+    marginTop: space('xxl'),
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: PALETTE.paleGrey,
     textAlign: 'center',
   },
-  accept: { marginTop: 25, padding: 8 },
+  accept: { marginTop: space('xl'), padding: 8 },
   acceptText: { fontSize: TYPE_SIZES.body },
   disabled: { opacity: 0.4 },
   card: {
-    marginTop: 25,
+    marginTop: space('xl'),
     borderRadius: 5,
     paddingVertical: 14,
     paddingHorizontal: 16,

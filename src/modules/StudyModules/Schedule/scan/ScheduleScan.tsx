@@ -1,4 +1,4 @@
-import { MenuBarV2, StockIcon, Touchable, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { MenuBarV2, StockIcon, Touchable, FIXED, TYPE_SIZES, space } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
     color: PALETTE.midGrey,
     fontSize: TYPE_SIZES.body,
     textAlign: 'center',
-    marginTop: 5,
-    marginHorizontal: 40,
+    marginTop: space('xs'),
+    marginHorizontal: space('xxxl'),
   },
-  permissionButton: { margin: 30 },
+  permissionButton: { margin: space('xxl') },
   permissionText: { color: CRIMSON, fontSize: TYPE_SIZES.body },
   band: {
     position: 'absolute',
@@ -159,11 +159,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: PALETTE.band,
-    padding: 30,
+    padding: space('xxl'),
     alignItems: 'center',
   },
   close: { width: 100, height: 50, alignItems: 'center', justifyContent: 'center' },
-  instruction: { color: WHITE, textAlign: 'center', marginVertical: 5 },
+  instruction: { color: WHITE, textAlign: 'center', marginVertical: space('xs') },
   bold: { fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'android' ? 'bold' : '600' },
-  switch: { position: 'absolute', right: 0, bottom: 0, padding: 10, margin: 10 },
+  switch: { position: 'absolute', right: 0, bottom: 0, padding: space('s'), margin: space('s') },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -52,14 +52,16 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   return (
     <View
       testID="schedule.setup.screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
     >
       <GradientMenuBar navigation={navigation} title={t('SCHEDULE')} subTitle={t('MODULE_SCHEDULE_SETUP')} />
       {offline ? (
         <OfflineNotice testID="schedule.setup.offline" />
       ) : (
         <View style={styles.body}>
-          <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{t('LOADING_SCREEN_LOADING')}</Text>
+          <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>
+            {t('LOADING_SCREEN_LOADING')}
+          </Text>
           <ActivityIndicator
             size="large"
             color={theme('CALENDAR_TEXT_COLOR')}
@@ -74,5 +76,5 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: TYPE_SIZES.body, marginBottom: 30 },
+  text: { fontSize: TYPE_SIZES.body, marginBottom: space('xxl') },
 });

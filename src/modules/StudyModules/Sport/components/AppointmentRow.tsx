@@ -1,4 +1,4 @@
-import { TabletOptimizer, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { TabletOptimizer, Touchable, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clockTime } from '../services/courseLogic';
@@ -22,21 +22,21 @@ export function AppointmentRow({
   return (
     <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
       <TabletOptimizer>
-        <View style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <View style={[styles.row, { backgroundColor: roleColor(theme, 'card') }]}>
           <View style={styles.times}>
-            <Text style={[styles.time, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.time, { color: roleColor(theme, 'text') }]}>
               {clockTime(appointment.started_at)}
             </Text>
-            <Text style={[styles.time, { color: theme('TEXT_COLOR_II') }]}>
+            <Text style={[styles.time, { color: roleColor(theme, 'textStrong') }]}>
               {clockTime(appointment.ends_at)}
             </Text>
           </View>
           <View style={styles.course}>
-            <Text style={[styles.name, { color: theme('TEXT_COLOR') }]} numberOfLines={2}>
+            <Text style={[styles.name, { color: roleColor(theme, 'text') }]} numberOfLines={2}>
               {name}
             </Text>
             {place ? (
-              <Text style={[styles.place, { color: theme('TEXT_COLOR_II') }]} numberOfLines={1}>
+              <Text style={[styles.place, { color: roleColor(theme, 'textStrong') }]} numberOfLines={1}>
                 {place}
               </Text>
             ) : null}
@@ -48,10 +48,10 @@ export function AppointmentRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: space('l') },
   times: { width: 60 },
   time: { fontSize: TYPE_SIZES.callout, lineHeight: 21 },
-  course: { flex: 1, marginLeft: 15 },
+  course: { flex: 1, marginLeft: space('m') },
   name: { ...text('body', 'bold') },
   place: { fontSize: TYPE_SIZES.small, marginTop: 3 },
 });

@@ -1,4 +1,4 @@
-import { Gradient, StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { Gradient, StockIcon, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ImagePicker, type PictureRecord } from '@/core/components/ImagePicker';
@@ -70,7 +70,9 @@ export function Card({
   return (
     <View style={styles.shadow} testID={paid ? 'sport.card.paid' : 'sport.card.unpaid'}>
       <Gradient
-        colors={paid ? (theme<readonly string[] | undefined>('GRADIENT_COLORS') ?? undefined) : UNPAID}
+        colors={
+          paid ? (roleColor<readonly string[] | undefined>(theme, 'brandGradient') ?? undefined) : UNPAID
+        }
         style={styles.card}
         overlayStyle={styles.overlay}
       >
@@ -129,7 +131,7 @@ export function Card({
 
 const styles = StyleSheet.create({
   shadow: {
-    margin: 10,
+    margin: space('s'),
     borderRadius: 10,
     backgroundColor: WHITE,
     ...Platform.select({
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
     }),
   },
   card: { borderRadius: 10, overflow: 'hidden' },
-  overlay: { paddingBottom: 15 },
+  overlay: { paddingBottom: space('m') },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 21 },
   logoTab: {
     flex: 0.7,
@@ -153,13 +155,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
     borderBottomRightRadius: 22,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
   },
   logo: { height: 30, width: '100%' },
   productSide: { flex: 1, alignItems: 'center' },
   whiteLogo: { width: 104, height: 24, justifyContent: 'center', alignItems: 'center' },
   whiteLogoText: { color: WHITE, ...text('heading', 'bold'), letterSpacing: 1, lineHeight: 24 },
-  pictureRow: { alignItems: 'center', marginTop: 20 },
+  pictureRow: { alignItems: 'center', marginTop: space('l') },
   picture: {
     width: 250,
     height: 250,
@@ -168,11 +170,16 @@ const styles = StyleSheet.create({
     borderColor: WHITE,
     overflow: 'hidden',
   },
-  columns: { flexDirection: 'row', marginTop: 15, paddingHorizontal: 15 },
+  columns: { flexDirection: 'row', marginTop: space('m'), paddingHorizontal: space('m') },
   column: { flex: 1 },
-  field: { marginBottom: 10 },
+  field: { marginBottom: space('s') },
   label: { color: WHITE, fontSize: TYPE_SIZES.footnote },
   value: { color: WHITE, ...text('body', 'bold') },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 5 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space('m'),
+    marginTop: space('xs'),
+  },
   disclaimer: { color: WHITE, fontSize: TYPE_SIZES.caption, marginLeft: 8, flex: 1 },
 });

@@ -1,6 +1,6 @@
 // Web-only stand-in: the map library has no browser build, so the web shows the place as a tile
 // with the marker's title and the coordinates; a tap does what a tap on the map does.
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CourseMapProps } from './CourseMap';
@@ -13,13 +13,13 @@ export function CourseMap({ point, title, onPress, style }: CourseMapProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: theme('BACKGROUND_COLOR_II') }, style]}
+      style={[styles.tile, { backgroundColor: roleColor(theme, 'canvas') }, style]}
     >
-      <StockIcon name="ios-location" size={36} color={theme('HIGHLIGHT_COLOR_II')} />
-      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]} numberOfLines={2}>
+      <StockIcon name="ios-location" size={36} color={roleColor(theme, 'accentStrong')} />
+      <Text style={[styles.title, { color: roleColor(theme, 'text') }]} numberOfLines={2}>
         {title}
       </Text>
-      <Text style={[styles.coordinates, { color: theme('TEXT_COLOR_II') }]}>
+      <Text style={[styles.coordinates, { color: roleColor(theme, 'textStrong') }]}>
         {point.lat.toFixed(4)}, {point.lng.toFixed(4)}
       </Text>
     </Pressable>
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
   },
   title: { fontSize: TYPE_SIZES.small, marginTop: 6, textAlign: 'center' },
   coordinates: { fontSize: TYPE_SIZES.compact, marginTop: 4 },

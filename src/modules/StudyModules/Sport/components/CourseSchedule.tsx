@@ -6,6 +6,8 @@ import {
   useTheme,
   TYPE_SIZES,
   KVRefreshControl,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -93,7 +95,7 @@ export function CourseSchedule({ client, navigation, token }: CourseTabProps) {
   const appointments = (schedule[day] ?? []).filter((entry): entry is SportAppointment => !!entry);
   return (
     <View style={styles.screen} testID="sport.schedule">
-      <View style={[styles.days, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <View style={[styles.days, { backgroundColor: roleColor(theme, 'card') }]}>
         {labels.map((label, index) => {
           const selected = index === day;
           return (
@@ -110,8 +112,8 @@ export function CourseSchedule({ client, navigation, token }: CourseTabProps) {
                 style={[
                   styles.dayLabel,
                   selected
-                    ? { color: theme('HIGHLIGHT_COLOR_II'), fontWeight: 'bold' }
-                    : { color: theme('TEXT_COLOR'), fontWeight: '300' },
+                    ? { color: roleColor(theme, 'accentStrong'), fontWeight: 'bold' }
+                    : { color: roleColor(theme, 'text'), fontWeight: '300' },
                 ]}
               >
                 {label}
@@ -135,7 +137,10 @@ export function CourseSchedule({ client, navigation, token }: CourseTabProps) {
         )}
         ItemSeparatorComponent={ItemSeparator}
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: theme('TEXT_COLOR_II') }]} testID="sport.schedule.empty">
+          <Text
+            style={[styles.empty, { color: roleColor(theme, 'textStrong') }]}
+            testID="sport.schedule.empty"
+          >
             {t('SPORT_NO_COURSES')}
           </Text>
         }
@@ -151,5 +156,10 @@ const styles = StyleSheet.create({
   days: { flexDirection: 'row' },
   day: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   dayLabel: { fontSize: TYPE_SIZES.body },
-  empty: { textAlign: 'center', marginTop: 20, fontSize: TYPE_SIZES.callout, paddingHorizontal: 20 },
+  empty: {
+    textAlign: 'center',
+    marginTop: space('l'),
+    fontSize: TYPE_SIZES.callout,
+    paddingHorizontal: space('l'),
+  },
 });

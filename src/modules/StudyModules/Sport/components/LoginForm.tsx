@@ -10,6 +10,9 @@ import {
   useWindowWidth,
   type ThemeLookup,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useContext, useReducer, useRef } from 'react';
 import {
@@ -57,8 +60,8 @@ const NATIVE_LOGO = { uri: 'logo' };
 function PermissionRow({ icon, text, theme }: { icon: string; text: string; theme: ThemeLookup }) {
   return (
     <View style={styles.permissionRow}>
-      <StockIcon name={icon} size={28} color={theme('ICON_COLOR')} />
-      <Text style={[styles.permissionText, { color: theme('TEXT_COLOR') }]}>{text}</Text>
+      <StockIcon name={icon} size={28} color={roleColor(theme, 'icon')} />
+      <Text style={[styles.permissionText, { color: roleColor(theme, 'text') }]}>{text}</Text>
     </View>
   );
 }
@@ -108,7 +111,7 @@ export function LoginForm({ client, navigation, setToken }: LoginFormProps) {
     });
 
   const disabled = state.loading || !state.username || !state.password || !state.declarationChecked;
-  const textColor = theme('TEXT_COLOR');
+  const textColor = roleColor(theme, 'text');
   const fieldStyle = [styles.field, { color: textColor }, Platform.OS === 'ios' ? styles.iosField : null];
   const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
 
@@ -145,7 +148,7 @@ export function LoginForm({ client, navigation, setToken }: LoginFormProps) {
               </View>
             ) : (
               <View style={styles.form}>
-                <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>
+                <Text style={[styles.hint, { color: roleColor(theme, 'icon') }]}>
                   {way === 'member' ? (account?.hint ?? '') : t('SPORT_LOGIN_DESCRIPTION_GUEST')}
                 </Text>
                 {state.loginFailed ? (
@@ -165,7 +168,7 @@ export function LoginForm({ client, navigation, setToken }: LoginFormProps) {
                   style={fieldStyle}
                   value={state.username}
                   placeholder={role === 'student' ? t('USERNAME') : t('SPORT_LOGIN_USERNAME_HINT')}
-                  placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+                  placeholderTextColor={roleColor(theme, 'placeholder')}
                   underlineColorAndroid={FIELD_LINE}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -184,7 +187,7 @@ export function LoginForm({ client, navigation, setToken }: LoginFormProps) {
                   placeholder={
                     role === 'student' || role === 'employee' ? t('PASSWORD') : t('SPORT_CARD_LAST_NAME')
                   }
-                  placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+                  placeholderTextColor={roleColor(theme, 'placeholder')}
                   underlineColorAndroid={FIELD_LINE}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -230,28 +233,38 @@ export function LoginForm({ client, navigation, setToken }: LoginFormProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 25 },
-  column: { alignItems: 'stretch', paddingHorizontal: 20 },
+  content: { flexGrow: 1, paddingVertical: space('xl') },
+  column: { alignItems: 'stretch', paddingHorizontal: space('l') },
   logoBox: {
     alignSelf: 'center',
     backgroundColor: PALETTE.white,
     borderRadius: 20,
-    padding: 10,
-    marginBottom: 20,
+    padding: space('s'),
+    marginBottom: space('l'),
   },
   form: { alignItems: 'stretch' },
-  hint: { fontSize: TYPE_SIZES.footnote, marginHorizontal: 40, textAlign: 'center', marginBottom: 15 },
+  hint: {
+    fontSize: TYPE_SIZES.footnote,
+    marginHorizontal: space('xxxl'),
+    textAlign: 'center',
+    marginBottom: space('m'),
+  },
   failure: { alignItems: 'center' },
-  failureTitle: { color: FAILURE_RED, fontWeight: 'bold', fontSize: TYPE_SIZES.small, marginBottom: 5 },
+  failureTitle: { color: FAILURE_RED, ...scaleText('small', 'bold'), marginBottom: space('xs') },
   failureText: { color: FAILURE_RED },
   bold: { fontWeight: 'bold' },
-  field: { fontSize: TYPE_SIZES.body, marginBottom: 20, paddingHorizontal: 5 },
+  field: { fontSize: TYPE_SIZES.body, marginBottom: space('l'), paddingHorizontal: space('xs') },
   iosField: { height: 30, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: FIELD_LINE },
-  consent: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  consentText: { flex: 1, fontSize: TYPE_SIZES.footnote, marginLeft: 10 },
-  permission: { alignItems: 'stretch', marginBottom: 20 },
-  permissionTitle: { textAlign: 'center', marginBottom: 40 },
-  permissionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 40, paddingHorizontal: 20 },
-  permissionText: { fontSize: TYPE_SIZES.body, marginLeft: 15, flexShrink: 1 },
+  consent: { flexDirection: 'row', alignItems: 'center', marginBottom: space('l') },
+  consentText: { flex: 1, fontSize: TYPE_SIZES.footnote, marginLeft: space('s') },
+  permission: { alignItems: 'stretch', marginBottom: space('l') },
+  permissionTitle: { textAlign: 'center', marginBottom: space('xxxl') },
+  permissionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: space('xxxl'),
+    paddingHorizontal: space('l'),
+  },
+  permissionText: { fontSize: TYPE_SIZES.body, marginLeft: space('m'), flexShrink: 1 },
   button: { alignSelf: 'stretch' },
 });

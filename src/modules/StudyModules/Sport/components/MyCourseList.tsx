@@ -5,6 +5,8 @@ import {
   useTheme,
   TYPE_SIZES,
   KVRefreshControl,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
@@ -79,7 +81,10 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
       ListEmptyComponent={
         loading ? null : (
           <View style={styles.empty}>
-            <Text style={[styles.emptyText, { color: theme('TEXT_COLOR_II') }]} testID="sport.bookings.empty">
+            <Text
+              style={[styles.emptyText, { color: roleColor(theme, 'textStrong') }]}
+              testID="sport.bookings.empty"
+            >
               {t('SPORT_NO_COURSES')}
             </Text>
           </View>
@@ -92,6 +97,6 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
-  emptyText: { textAlign: 'center', fontSize: TYPE_SIZES.callout, paddingHorizontal: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: space('xxxl') },
+  emptyText: { textAlign: 'center', fontSize: TYPE_SIZES.callout, paddingHorizontal: space('l') },
 });

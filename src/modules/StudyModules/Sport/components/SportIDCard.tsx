@@ -1,5 +1,14 @@
 import type { ApolloClient } from '@apollo/client';
-import { KVAcceptButton, TabletOptimizer, Touchable, useTheme, text, KVRefreshControl } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  text,
+  KVRefreshControl,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useContext, useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -183,7 +192,7 @@ export function SportIDCard({
           testID="sport.card.disconnect"
           style={styles.disconnect}
         >
-          <Text style={[styles.disconnectText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+          <Text style={[styles.disconnectText, { color: roleColor(theme, 'accentStrong') }]}>
             {t('DISCONNECT_ACCOUNT')}
           </Text>
         </Touchable>
@@ -195,9 +204,9 @@ export function SportIDCard({
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reload: { alignSelf: 'stretch', marginHorizontal: 40 },
-  ticket: { marginTop: 20 },
-  disconnect: { marginTop: 50, alignSelf: 'center', padding: 5 },
+  reload: { alignSelf: 'stretch', marginHorizontal: space('xxxl') },
+  ticket: { marginTop: space('l') },
+  disconnect: { marginTop: 50, alignSelf: 'center', padding: space('xs') },
   disconnectText: { textAlign: 'center', ...text('body', 'bold') },
   bottom: { height: 50 },
 });

@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { QRCodeImage } from '@/core/components/QRCodeImage';
 import { t } from '@/core/i18n';
@@ -28,13 +28,13 @@ export function TicketCode({
           size={200}
           color={PALETTE.black}
           backgroundColor={PALETTE.white}
-          errorColor={theme('TEXT_COLOR')}
+          errorColor={roleColor(theme, 'text')}
           frameStyle={styles.square}
           testID={`${testID}.qr`}
           accessibilityLabel={`QR ${ticketId}`}
         />
       ) : null}
-      <Text style={[styles.line, { color: theme('TEXT_COLOR') }]} testID={`${testID}.line`}>
+      <Text style={[styles.line, { color: roleColor(theme, 'text') }]} testID={`${testID}.line`}>
         {t('SPORT_TICKET_ID')}
         <Text style={styles.number}>{groupTicket(ticketId)}</Text>
       </Text>
@@ -44,7 +44,7 @@ export function TicketCode({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  square: { width: 210, height: 210, padding: 5, backgroundColor: PALETTE.white },
-  line: { marginTop: 10, textAlign: 'center', fontSize: TYPE_SIZES.small },
+  square: { width: 210, height: 210, padding: space('xs'), backgroundColor: PALETTE.white },
+  line: { marginTop: space('s'), textAlign: 'center', fontSize: TYPE_SIZES.small },
   number: { fontSize: TYPE_SIZES.subtitle },
 });

@@ -1,4 +1,4 @@
-import { ItemSeparator, Touchable, useTheme, FIXED, text } from '@kivora/ui';
+import { ItemSeparator, Touchable, useTheme, FIXED, text, roleColor, space as scaleSpace } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -54,7 +54,7 @@ export function BookingEntry({
   const shortId = booking.registration?.short_id;
   return (
     <View style={styles.entry} testID={testID}>
-      <Text style={[styles.bookedAt, { color: theme('HIGHLIGHT_COLOR') }]}>
+      <Text style={[styles.bookedAt, { color: roleColor(theme, 'accent') }]}>
         {t('SPORT_BOOKED_AT')}
         {time}
       </Text>
@@ -70,7 +70,7 @@ export function BookingEntry({
         testID={`${testID}.cancel`}
         style={styles.cancel}
       >
-        <Text style={[styles.cancelText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+        <Text style={[styles.cancelText, { color: roleColor(theme, 'accentStrong') }]}>
           {t('SPORT_CANCEL_BUTTON')}
         </Text>
       </Touchable>
@@ -81,7 +81,7 @@ export function BookingEntry({
 const styles = StyleSheet.create({
   entry: { alignItems: 'center', alignSelf: 'stretch' },
   bookedAt: { ...text('callout', 'bold'), textAlign: 'center' },
-  ticket: { marginTop: 15 },
-  cancel: { marginTop: 15, padding: 5 },
+  ticket: { marginTop: scaleSpace('m') },
+  cancel: { marginTop: scaleSpace('m'), padding: scaleSpace('xs') },
   cancelText: { ...text('body', 'bold'), textAlign: 'center' },
 });

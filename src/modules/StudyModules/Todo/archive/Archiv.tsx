@@ -6,6 +6,8 @@ import {
   useTheme,
   type KVBottomSheetHandle,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -80,9 +82,9 @@ export function Archiv({ navigation }: ArchivProps) {
   };
 
   const Row = compactMode ? CompactItem : DetailedItem;
-  const lightColor = lightColorOf(theme('HIGHLIGHT_COLOR'), false, 0.05);
+  const lightColor = lightColorOf(roleColor(theme, 'accent'), false, 0.05);
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="todo.archive">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]} testID="todo.archive">
       <GradientMenuBar navigation={navigation} title={t('MODULE_TODO_LIST_TODOLISTS_ARCHIVE_III')} />
       {lists === undefined ? (
         <View style={styles.loading}>
@@ -93,7 +95,7 @@ export function Archiv({ navigation }: ArchivProps) {
           <TabletOptimizer>
             <View style={styles.gap} />
             {lists.length === 0 ? (
-              <Text style={[styles.empty, { color: theme('TEXT_COLOR') }]} testID="todo.archive.empty">
+              <Text style={[styles.empty, { color: roleColor(theme, 'text') }]} testID="todo.archive.empty">
                 {t('MODULE_TODO_LIST_ARCHIVE_EMPTY')}
               </Text>
             ) : null}
@@ -115,18 +117,18 @@ export function Archiv({ navigation }: ArchivProps) {
         ref={sheetRef}
         visible={selectedItem !== null}
         onBack={() => fadeThen(() => undefined)}
-        cancelStyle={{ color: theme('TEXT_COLOR') }}
+        cancelStyle={{ color: roleColor(theme, 'text') }}
         testID="todo.archive.sheet"
       >
         <ModalItem
           title={t('MODULE_TODO_LIST_TODOLISTS_RECOVER_II')}
-          icon={<StockIcon name="ios-refresh-outline" size={25} color={theme('TEXT_COLOR')} />}
+          icon={<StockIcon name="ios-refresh-outline" size={25} color={roleColor(theme, 'text')} />}
           onPress={recover}
           testID="todo.archive.recover"
         />
         <ModalItem
           title={t('MODULE_TODO_LIST_TODOLISTS_DELETE')}
-          icon={<StockIcon name="ios-trash-outline" size={25} color={theme('TEXT_COLOR')} />}
+          icon={<StockIcon name="ios-trash-outline" size={25} color={roleColor(theme, 'text')} />}
           onPress={remove}
           testID="todo.archive.delete"
         />
@@ -140,5 +142,10 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
   gap: { height: 10 },
-  empty: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  empty: {
+    fontSize: TYPE_SIZES.subtitle,
+    textAlign: 'center',
+    marginTop: space('xxl'),
+    marginHorizontal: space('l'),
+  },
 });

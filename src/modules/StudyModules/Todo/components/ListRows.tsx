@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -67,7 +67,7 @@ function MoreButton({ onPress, turned = false, name }: { onPress(): void; turned
       <StockIcon
         name="ios-more"
         size={25}
-        color={theme('ICON_COLOR')}
+        color={roleColor(theme, 'icon')}
         style={turned ? styles.turned : undefined}
       />
     </Touchable>
@@ -98,8 +98,8 @@ function RowCard({
         {
           height,
           width: windowWidth - 30,
-          backgroundColor: theme('BACKGROUND_COLOR_I'),
-          shadowColor: theme('SHADOW_COLOR_II'),
+          backgroundColor: roleColor(theme, 'card'),
+          shadowColor: roleColor(theme, 'shadowStrong'),
           opacity: pressed ? PRESSED_OPACITY : 1,
         },
       ]}
@@ -134,7 +134,7 @@ function DetailedItemBase(props: DetailedItemProps) {
           <ListSign item={item} />
           <Text
             numberOfLines={1}
-            style={[styles.name, { color: theme('TEXT_COLOR'), maxWidth: windowWidth - 130 }]}
+            style={[styles.name, { color: roleColor(theme, 'text'), maxWidth: windowWidth - 130 }]}
           >
             {item.name}
           </Text>
@@ -143,10 +143,10 @@ function DetailedItemBase(props: DetailedItemProps) {
           {red ? (
             <Text style={styles.red}>{`${figures.overdue} ${t('MODULE_TODO_LIST_TODOLISTS_OVERDUE')}`}</Text>
           ) : null}
-          {rest !== null ? <Text style={{ color: theme('ICON_COLOR') }}>{rest}</Text> : null}
+          {rest !== null ? <Text style={{ color: roleColor(theme, 'icon') }}>{rest}</Text> : null}
         </Text>
         <Text
-          style={[styles.small, { color: theme('TEXT_COLOR') }]}
+          style={[styles.small, { color: roleColor(theme, 'text') }]}
           testID={`todo.row.deadline.${item.name}`}
         >
           {label}
@@ -181,7 +181,11 @@ function CompactItemBase(props: ListRowProps) {
         <ListSign item={item} />
         <Text
           numberOfLines={1}
-          style={[styles.name, styles.grow, { color: theme('TEXT_COLOR'), maxWidth: windowWidth - room }]}
+          style={[
+            styles.name,
+            styles.grow,
+            { color: roleColor(theme, 'text'), maxWidth: windowWidth - room },
+          ]}
         >
           {item.name}
         </Text>
@@ -192,10 +196,10 @@ function CompactItemBase(props: ListRowProps) {
         ) : null}
         {!overdueList ? (
           <View
-            style={[styles.badge, { backgroundColor: theme('ItemSeparatorColor') }]}
+            style={[styles.badge, { backgroundColor: roleColor(theme, 'itemDivider') }]}
             testID={`todo.row.open.${item.name}`}
           >
-            <Text style={[styles.badgeText, { color: theme('TEXT_COLOR') }]}>{figures.open}</Text>
+            <Text style={[styles.badgeText, { color: roleColor(theme, 'text') }]}>{figures.open}</Text>
           </View>
         ) : null}
         {!smart ? <MoreButton onPress={setSelectedItem} turned name={item.name} /> : null}

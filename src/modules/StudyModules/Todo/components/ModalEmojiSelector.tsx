@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useTheme, useWindowWidth, roleColor } from '@kivora/ui';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { de, EmojiKeyboard, en, type EmojiType } from 'rn-emoji-keyboard';
 
@@ -20,7 +20,7 @@ export function ModalEmojiSelector({ onEmojiSelected }: { onEmojiSelected(emoji:
   const german = i18n.currentLocale().includes('de');
   return (
     <View
-      style={[styles.panel, { height: height * 0.6, backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.panel, { height: height * 0.6, backgroundColor: roleColor(theme, 'surface') }]}
       testID="todo.sheet.emoji"
     >
       <EmojiKeyboard
@@ -31,15 +31,15 @@ export function ModalEmojiSelector({ onEmojiSelected }: { onEmojiSelected(emoji:
         emojiSize={emojiSize}
         translation={german ? GERMAN : ENGLISH}
         theme={{
-          container: theme('BACKGROUND_COLOR_III'),
-          header: theme('TEXT_COLOR'),
-          category: { iconActive: theme('HIGHLIGHT_COLOR_II'), icon: theme('ICON_COLOR') },
+          container: roleColor(theme, 'surface'),
+          header: roleColor(theme, 'text'),
+          category: { iconActive: roleColor(theme, 'accentStrong'), icon: roleColor(theme, 'icon') },
           search: {
-            text: theme('TEXT_COLOR'),
-            placeholder: theme('PLACEHOLDER_TEXT_COLOR'),
-            icon: theme('ICON_COLOR'),
+            text: roleColor(theme, 'text'),
+            placeholder: roleColor(theme, 'placeholder'),
+            icon: roleColor(theme, 'icon'),
           },
-          knob: theme('HIGHLIGHT_COLOR_II'),
+          knob: roleColor(theme, 'accentStrong'),
         }}
         styles={{ container: { borderRadius: 0, shadowOpacity: 0, elevation: 0 } }}
       />

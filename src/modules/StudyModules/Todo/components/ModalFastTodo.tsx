@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space, text as scaleText } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import {
   Keyboard,
@@ -83,10 +83,10 @@ export function ModalFastTodo(props: ModalFastTodoProps) {
           onSubmitEditing={() => Keyboard.dismiss()}
           returnKeyType="done"
           placeholder={t('MODULE_TODO_LIST_TODOS_NEW_TODO')}
-          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          placeholderTextColor={roleColor(theme, 'placeholder')}
           accessibilityLabel={t('MODULE_TODO_LIST_TODOS_NEW_TODO')}
           testID="todo.fastTodo.input"
-          style={[styles.field, { color: theme('TEXT_COLOR') }]}
+          style={[styles.field, { color: roleColor(theme, 'text') }]}
         />
         <Pressable
           onPress={props.onPressImportant}
@@ -119,14 +119,17 @@ export function ModalFastTodo(props: ModalFastTodoProps) {
                 accessibilityLabel={row.name}
                 accessibilityState={{ selected: marked }}
                 testID={`todo.fastTodo.pick.${row.name}`}
-                style={[styles.pickRow, marked ? { backgroundColor: theme('SECTION_SEPERATOR') } : null]}
+                style={[
+                  styles.pickRow,
+                  marked ? { backgroundColor: roleColor(theme, 'sectionDivider') } : null,
+                ]}
               >
                 <ListSign item={row} shrink={4} />
-                <Text style={[styles.listName, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
+                <Text style={[styles.listName, { color: roleColor(theme, 'text') }]} numberOfLines={1}>
                   {row.name}
                 </Text>
                 {marked ? (
-                  <StockIcon name="md-checkmark" size={20} color={theme('HIGHLIGHT_COLOR_II')} />
+                  <StockIcon name="md-checkmark" size={20} color={roleColor(theme, 'accentStrong')} />
                 ) : null}
               </Pressable>
             );
@@ -144,10 +147,10 @@ export function ModalFastTodo(props: ModalFastTodoProps) {
           style={styles.pickRow}
         >
           {chosenItem ? <ListSign item={chosenItem} shrink={4} /> : null}
-          <Text style={[styles.listName, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
+          <Text style={[styles.listName, { color: roleColor(theme, 'text') }]} numberOfLines={1}>
             {chosenItem?.name ?? ''}
           </Text>
-          <StockIcon name="ios-arrow-down" size={16} color={theme('ICON_COLOR')} />
+          <StockIcon name="ios-arrow-down" size={16} color={roleColor(theme, 'icon')} />
         </Pressable>
       )}
       <View style={styles.line} />
@@ -157,7 +160,7 @@ export function ModalFastTodo(props: ModalFastTodoProps) {
         testID="todo.fastTodo.create"
         style={styles.create}
       >
-        <Text style={[styles.createText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+        <Text style={[styles.createText, { color: roleColor(theme, 'accentStrong') }]}>
           {t('MODULE_TODO_LIST_TODOLISTS_TODO_CREATE')}
         </Text>
       </Pressable>
@@ -172,8 +175,8 @@ const styles = StyleSheet.create({
   field: { flex: 1, fontSize: TYPE_SIZES.body, height: 44 },
   line: { height: 1, backgroundColor: PALETTE.paleGrey },
   picker: { flexGrow: 0 },
-  pickRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 20 },
+  pickRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: space('l') },
   listName: { flex: 1, fontSize: TYPE_SIZES.body, marginLeft: 8 },
   create: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  createText: { fontSize: TYPE_SIZES.body, fontWeight: '600' },
+  createText: { ...scaleText('body', 'semibold') },
 });

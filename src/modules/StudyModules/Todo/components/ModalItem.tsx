@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -33,12 +33,12 @@ export function ModalItem({ title, icon, onPress, containerStyle, textStyle, tes
         testID={testID}
         style={({ pressed }) => [
           styles.row,
-          { backgroundColor: theme('BACKGROUND_COLOR_I'), opacity: pressed ? 0.5 : 1 },
+          { backgroundColor: roleColor(theme, 'card'), opacity: pressed ? 0.5 : 1 },
           containerStyle,
         ]}
       >
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={[styles.title, { color: theme('TEXT_COLOR') }, textStyle]}>{title}</Text>
+        <Text style={[styles.title, { color: roleColor(theme, 'text') }, textStyle]}>{title}</Text>
       </Pressable>
       <View style={styles.line} />
     </View>
@@ -50,8 +50,8 @@ export function ModalHeader({ title }: { title: string }) {
   const { theme } = useTheme();
   return (
     <View>
-      <View style={[styles.row, styles.header, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
-        <Text style={[styles.title, styles.headerTitle, { color: theme('TEXT_COLOR') }]}>{title}</Text>
+      <View style={[styles.row, styles.header, { backgroundColor: roleColor(theme, 'card') }]}>
+        <Text style={[styles.title, styles.headerTitle, { color: roleColor(theme, 'text') }]}>{title}</Text>
       </View>
       <View style={styles.line} />
     </View>
@@ -59,7 +59,7 @@ export function ModalHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l') },
   header: { height: 100 },
   icon: { width: 40, alignItems: 'flex-start' },
   title: { fontSize: TYPE_SIZES.body, flexShrink: 1 },

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, roleColor } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -54,7 +54,7 @@ export function ModalTL({
   if (duplicating)
     return <ModalTitleInput newTitle={newTitle} onChangeText={onChangeTitle} save={saveDuplicate} />;
   if (fastTodo || selectEmoji || !selectedItem) return null;
-  const glyph = (name: string) => <StockIcon name={name} size={25} color={theme('TEXT_COLOR')} />;
+  const glyph = (name: string) => <StockIcon name={name} size={25} color={roleColor(theme, 'text')} />;
   const name = selectedItem.name ?? '';
   return (
     <>

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -14,7 +14,7 @@ export function ModalTitleInput({ newTitle, onChangeText, save }: ModalTitleInpu
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   return (
-    <View style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View style={[styles.row, { backgroundColor: roleColor(theme, 'card') }]}>
       <TextInput
         autoFocus
         autoCorrect={false}
@@ -23,10 +23,10 @@ export function ModalTitleInput({ newTitle, onChangeText, save }: ModalTitleInpu
         onSubmitEditing={save}
         returnKeyType="done"
         placeholder={t('MODULE_TODO_LIST_TODOLISTS_INPUT_TITLE')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         accessibilityLabel={t('MODULE_TODO_LIST_TODOLISTS_INPUT_TITLE')}
         testID="todo.sheet.titleInput"
-        style={[styles.field, { width: windowWidth - 68, color: theme('TEXT_COLOR') }]}
+        style={[styles.field, { width: windowWidth - 68, color: roleColor(theme, 'text') }]}
       />
       <Pressable
         onPress={save}
@@ -35,14 +35,14 @@ export function ModalTitleInput({ newTitle, onChangeText, save }: ModalTitleInpu
         testID="todo.sheet.titleSave"
         style={styles.check}
       >
-        <StockIcon name="ios-checkmark" size={40} color={theme('HIGHLIGHT_COLOR_II')} />
+        <StockIcon name="ios-checkmark" size={40} color={roleColor(theme, 'accentStrong')} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: space('l') },
   field: { fontSize: TYPE_SIZES.body, height: 44 },
   check: { width: 48, alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -27,8 +27,8 @@ export function NewTodoList({ newEmoji, newListName, selectEmoji, onChangeText, 
         styles.card,
         {
           width: windowWidth - 30,
-          backgroundColor: theme('BACKGROUND_COLOR_I'),
-          shadowColor: theme('SHADOW_COLOR_II'),
+          backgroundColor: roleColor(theme, 'card'),
+          shadowColor: roleColor(theme, 'shadowStrong'),
         },
       ]}
     >
@@ -40,7 +40,7 @@ export function NewTodoList({ newEmoji, newListName, selectEmoji, onChangeText, 
         style={styles.emojiButton}
       >
         <Text style={styles.emoji}>{newEmoji || DEFAULT_LIST_EMOJI}</Text>
-        <StockIcon name="ios-arrow-down" size={12} color={theme('ICON_COLOR')} />
+        <StockIcon name="ios-arrow-down" size={12} color={roleColor(theme, 'icon')} />
       </Pressable>
       <TextInput
         ref={field}
@@ -50,10 +50,10 @@ export function NewTodoList({ newEmoji, newListName, selectEmoji, onChangeText, 
         autoCorrect={false}
         returnKeyType="done"
         placeholder={t('MODULE_TODO_LIST_TODOLISTS_NEW_LIST')}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         accessibilityLabel={t('MODULE_TODO_LIST_TODOLISTS_NEW_LIST')}
         testID="todo.newList.input"
-        style={[styles.field, { color: theme('TEXT_COLOR') }]}
+        style={[styles.field, { color: roleColor(theme, 'text') }]}
       />
       <Pressable
         onPress={() => (named ? save() : field.current?.focus())}
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     height: '100%',
   },
-  emoji: { fontSize: TYPE_SIZES.small, marginRight: 2 },
+  emoji: { fontSize: TYPE_SIZES.small, marginRight: space('hair') },
   field: { flex: 1, fontSize: TYPE_SIZES.body, height: '100%' },
   add: { width: 50, alignItems: 'center', justifyContent: 'center' },
 });

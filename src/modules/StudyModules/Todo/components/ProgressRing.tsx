@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -26,13 +26,13 @@ export function ProgressRing({ progress, lightColor, size = 48, thickness = 2 }:
           r={radius}
           stroke={lightColor}
           strokeWidth={thickness}
-          fill={theme('BACKGROUND_COLOR_I')}
+          fill={roleColor(theme, 'card')}
         />
         <Circle
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={theme('HIGHLIGHT_COLOR_II')}
+          stroke={roleColor(theme, 'accentStrong')}
           strokeWidth={thickness}
           fill="none"
           strokeDasharray={`${filled} ${circumference}`}
@@ -41,7 +41,7 @@ export function ProgressRing({ progress, lightColor, size = 48, thickness = 2 }:
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text allowFontScaling={false} style={[styles.label, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+        <Text allowFontScaling={false} style={[styles.label, { color: roleColor(theme, 'accentStrong') }]}>
           {`${progress}%`}
         </Text>
       </View>

@@ -1,4 +1,13 @@
-import { GradientMenuBar, KVSwitch, StockIcon, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVSwitch,
+  StockIcon,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useContext, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -37,7 +46,7 @@ function Card({
   const { theme } = useTheme();
   return (
     <View
-      style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_I'), opacity: dimmed ? 0.4 : 1 }]}
+      style={[styles.card, { backgroundColor: roleColor(theme, 'card'), opacity: dimmed ? 0.4 : 1 }]}
       testID={testID}
     >
       {children}
@@ -105,7 +114,7 @@ export function CreateTodo({ navigation }: CreateTodoProps) {
   const valueOrNone = (text: string | null, onClear: (() => void) | null, testID: string) =>
     text !== null ? (
       <View style={styles.value}>
-        <Text style={[styles.valueText, { color: theme('TEXT_COLOR') }]} testID={`${testID}.value`}>
+        <Text style={[styles.valueText, { color: roleColor(theme, 'text') }]} testID={`${testID}.value`}>
           {text}
         </Text>
         {onClear ? (
@@ -121,7 +130,7 @@ export function CreateTodo({ navigation }: CreateTodoProps) {
         ) : null}
       </View>
     ) : (
-      <Text style={[styles.valueText, { color: theme('PLACEHOLDER_TEXT_COLOR') }]} testID={`${testID}.value`}>
+      <Text style={[styles.valueText, { color: roleColor(theme, 'placeholder') }]} testID={`${testID}.value`}>
         {t('NOT_SELECTED')}
       </Text>
     );
@@ -169,7 +178,7 @@ export function CreateTodo({ navigation }: CreateTodoProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="todo.create">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]} testID="todo.create">
       <GradientMenuBar
         navigation={navigation}
         title="Create To-Do"
@@ -192,15 +201,15 @@ export function CreateTodo({ navigation }: CreateTodoProps) {
               clearButtonMode="while-editing"
               returnKeyType="done"
               placeholder={t('MODULE_TODO_LIST_TODO_TITLE')}
-              placeholderTextColor={titleMissing ? PALETTE.red : theme('PLACEHOLDER_TEXT_COLOR')}
+              placeholderTextColor={titleMissing ? PALETTE.red : roleColor(theme, 'placeholder')}
               accessibilityLabel={t('MODULE_TODO_LIST_TODO_TITLE')}
               testID="todo.create.title"
-              style={[styles.input, { color: theme('TEXT_COLOR') }]}
+              style={[styles.input, { color: roleColor(theme, 'text') }]}
             />
           </Card>
           <Card dimmed={onImportant} testID="todo.create.important">
             <View style={styles.row}>
-              <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>
+              <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>
                 {t('MODULE_TODO_LIST_TODO_IMPORTANT')}
               </Text>
               <KVSwitch
@@ -220,7 +229,7 @@ export function CreateTodo({ navigation }: CreateTodoProps) {
               testID="todo.create.reminder"
               style={styles.row}
             >
-              <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>
+              <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>
                 {t('MODULE_TODO_LIST_TODO_REMINDER')}
               </Text>
               {valueOrNone(
@@ -243,7 +252,7 @@ export function CreateTodo({ navigation }: CreateTodoProps) {
               testID="todo.create.deadline"
               style={styles.row}
             >
-              <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>
+              <Text style={[styles.label, { color: roleColor(theme, 'text') }]}>
                 {t('MODULE_TODO_LIST_TODO_DEADLINE')}
               </Text>
               {valueOrNone(
@@ -277,10 +286,10 @@ export function CreateTodo({ navigation }: CreateTodoProps) {
               autoCorrect={false}
               autoCapitalize="none"
               placeholder={t('MODULE_TODO_LIST_NOTES_WRITE_NOTE')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+              placeholderTextColor={roleColor(theme, 'placeholder')}
               accessibilityLabel={t('MODULE_TODO_LIST_NOTES_NOTES')}
               testID="todo.create.notes"
-              style={[styles.notes, { color: theme('TEXT_COLOR') }]}
+              style={[styles.notes, { color: roleColor(theme, 'text') }]}
             />
           </Card>
         </TabletOptimizer>
@@ -293,17 +302,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   gap: { height: 5 },
-  card: { marginHorizontal: 15, marginVertical: 5, borderRadius: 5, overflow: 'hidden' },
-  input: { height: 50, fontSize: TYPE_SIZES.body, paddingHorizontal: 15 },
+  card: { marginHorizontal: space('m'), marginVertical: space('xs'), borderRadius: 5, overflow: 'hidden' },
+  input: { height: 50, fontSize: TYPE_SIZES.body, paddingHorizontal: space('m') },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
   },
   label: { fontSize: TYPE_SIZES.body },
-  value: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  value: { flexDirection: 'row', alignItems: 'center', gap: space('s') },
   valueText: { fontSize: TYPE_SIZES.body },
-  notes: { minHeight: 75, maxHeight: 175, fontSize: TYPE_SIZES.body, padding: 15, textAlignVertical: 'top' },
+  notes: {
+    minHeight: 75,
+    maxHeight: 175,
+    fontSize: TYPE_SIZES.body,
+    padding: space('m'),
+    textAlignVertical: 'top',
+  },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -50,10 +50,10 @@ function TodoMenu({
   onDelete,
 }: TodoSheetContentProps & { todo: TodoRecord }) {
   const { theme } = useTheme();
-  const glyph = (name: string) => <StockIcon name={name} size={25} color={theme('TEXT_COLOR')} />;
+  const glyph = (name: string) => <StockIcon name={name} size={25} color={roleColor(theme, 'text')} />;
   return (
     <>
-      <View style={[styles.menuLine, { backgroundColor: theme('ICON_COLOR') }]} />
+      <View style={[styles.menuLine, { backgroundColor: roleColor(theme, 'icon') }]} />
       <ModalItem
         title={t('MODULE_TODO_LIST_TODO_EDIT')}
         icon={glyph('ios-create-outline')}
@@ -122,14 +122,14 @@ function MoveView({ todoLists, listId, onMoveTo }: TodoSheetContentProps) {
               accessibilityLabel={target.name}
               accessibilityState={{ selected: marked }}
               testID={`todo.move.${target.name}`}
-              style={[styles.moveRow, marked ? { backgroundColor: theme('ItemSeparatorColor') } : null]}
+              style={[styles.moveRow, marked ? { backgroundColor: roleColor(theme, 'itemDivider') } : null]}
             >
               <Text style={styles.moveEmoji}>{target.emoji}</Text>
-              <Text style={[styles.moveName, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
+              <Text style={[styles.moveName, { color: roleColor(theme, 'text') }]} numberOfLines={1}>
                 {target.name}
               </Text>
               {marked ? (
-                <StockIcon name="md-checkmark" size={20} color={theme('HIGHLIGHT_COLOR_II')} />
+                <StockIcon name="md-checkmark" size={20} color={roleColor(theme, 'accentStrong')} />
               ) : null}
             </Pressable>
           );
@@ -141,7 +141,7 @@ function MoveView({ todoLists, listId, onMoveTo }: TodoSheetContentProps) {
 
 const styles = StyleSheet.create({
   menuLine: { height: 1 },
-  moveRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  moveRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l') },
   moveEmoji: { fontSize: TYPE_SIZES.small, width: 24 },
   moveName: { fontSize: TYPE_SIZES.body, flex: 1 },
 });

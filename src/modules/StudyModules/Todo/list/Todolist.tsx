@@ -6,6 +6,8 @@ import {
   useWindowWidth,
   type KVBottomSheetHandle,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -262,7 +264,7 @@ export function Todolist({ navigation }: TodolistProps) {
   const takesTodos = !takesNoTodos(listId);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="todo.list">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]} testID="todo.list">
       <GradientMenuBar
         navigation={navigation}
         title={list ? `${list.emoji} ${list.name}` : item.name}
@@ -295,7 +297,7 @@ export function Todolist({ navigation }: TodolistProps) {
               <View style={styles.gap} />
             )}
             {todos.length === 0 ? (
-              <Text style={[styles.empty, { color: theme('TEXT_COLOR') }]} testID="todo.list.empty">
+              <Text style={[styles.empty, { color: roleColor(theme, 'text') }]} testID="todo.list.empty">
                 {t('MODULE_TODO_LIST_TODO_NO_TODOS')}
               </Text>
             ) : null}
@@ -304,7 +306,7 @@ export function Todolist({ navigation }: TodolistProps) {
         renderSectionHeader={({ section }) =>
           section.key === 'done' && section.data.length > 0 ? (
             <Text
-              style={[styles.doneHeader, { width: windowWidth - 30, color: theme('ICON_COLOR') }]}
+              style={[styles.doneHeader, { width: windowWidth - 30, color: roleColor(theme, 'icon') }]}
               testID="todo.list.doneHeader"
             >
               {t('MODULE_TODO_LIST_TODOS_ALREADY_DONE')}
@@ -337,7 +339,7 @@ export function Todolist({ navigation }: TodolistProps) {
         ref={sheetRef}
         visible={sheet.modalVisible}
         onBack={onSheetBack}
-        cancelStyle={{ color: theme('HIGHLIGHT_COLOR') }}
+        cancelStyle={{ color: roleColor(theme, 'accent') }}
         testID="todo.todoSheet"
       >
         <TodoSheetContent
@@ -362,13 +364,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   turned: { transform: [{ rotate: '90deg' }] },
   gap: { height: 10 },
-  empty: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  empty: {
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    marginTop: space('xxl'),
+    marginHorizontal: space('l'),
+  },
   doneHeader: {
     fontSize: TYPE_SIZES.body,
     marginTop: 16,
     marginBottom: 4,
     alignSelf: 'center',
-    paddingHorizontal: 5,
+    paddingHorizontal: space('xs'),
   },
   footer: { height: 200 },
 });

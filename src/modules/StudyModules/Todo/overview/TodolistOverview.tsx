@@ -1,6 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, KVActionButton, TabletOptimizer, useTheme, KVRefreshControl } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVActionButton,
+  TabletOptimizer,
+  useTheme,
+  KVRefreshControl,
+  roleColor,
+} from '@kivora/ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -158,13 +165,13 @@ export function TodolistOverview({ navigation }: TodolistOverviewProps) {
     () => sortLists(figures, sorting, visibleLists ?? []),
     [figures, sorting, visibleLists],
   );
-  const lightColor = lightColorOf(theme('HIGHLIGHT_COLOR_II'), dark);
+  const lightColor = lightColorOf(roleColor(theme, 'accentStrong'), dark);
   const Row = compactMode ? CompactItem : DetailedItem;
 
   if (!visibleLists || loading) {
     return (
       <View
-        style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+        style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]}
         testID="todo.overview.loading"
       >
         <GradientMenuBar
@@ -181,7 +188,7 @@ export function TodolistOverview({ navigation }: TodolistOverviewProps) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="todo.overview">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]} testID="todo.overview">
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_TODO_LIST_TODOLISTS_LISTS_TITLE')}

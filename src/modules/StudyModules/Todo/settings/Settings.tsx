@@ -6,6 +6,9 @@ import {
   useTheme,
   type KVBottomSheetHandle,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -64,8 +67,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const { theme } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.sectionTitle, { color: theme('TEXT_COLOR') }]}>{title}</Text>
-      <View style={[styles.sectionLine, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]} />
+      <Text style={[styles.sectionTitle, { color: roleColor(theme, 'text') }]}>{title}</Text>
+      <View style={[styles.sectionLine, { backgroundColor: roleColor(theme, 'accentStrong') }]} />
       {children}
     </View>
   );
@@ -141,7 +144,7 @@ export function Settings({ navigation }: SettingsProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="todo.settings">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]} testID="todo.settings">
       <GradientMenuBar navigation={navigation} title={t('MODULE_TODO_LIST_SETTINGS_SETTINGS')} />
       <ScrollView contentContainerStyle={styles.content}>
         <TabletOptimizer>
@@ -156,17 +159,17 @@ export function Settings({ navigation }: SettingsProps) {
                   accessibilityRole="button"
                   accessibilityLabel={list.name}
                   testID={`todo.settings.mode.${row.id}`}
-                  style={[styles.row, { borderBottomColor: theme('ItemSeparatorColor') }]}
+                  style={[styles.row, { borderBottomColor: roleColor(theme, 'itemDivider') }]}
                 >
                   <ListSign item={list} />
-                  <Text style={[styles.rowName, { color: theme('TEXT_COLOR') }]}>{list.name}</Text>
+                  <Text style={[styles.rowName, { color: roleColor(theme, 'text') }]}>{list.name}</Text>
                   <Text
-                    style={[styles.modeText, { color: theme('HIGHLIGHT_COLOR_II') }]}
+                    style={[styles.modeText, { color: roleColor(theme, 'accentStrong') }]}
                     testID={`todo.settings.mode.${row.id}.value`}
                   >
                     {t(MODE_TEXT[shownMode(modes[row.id])])}
                   </Text>
-                  <StockIcon name="ios-arrow-down" size={14} color={theme('HIGHLIGHT_COLOR_II')} />
+                  <StockIcon name="ios-arrow-down" size={14} color={roleColor(theme, 'accentStrong')} />
                 </Pressable>
               );
             })}
@@ -181,10 +184,10 @@ export function Settings({ navigation }: SettingsProps) {
               accessibilityRole="button"
               accessibilityLabel={t('MODULE_TODO_LIST_SETTINGS_SHOW_ARCHIVE')}
               testID="todo.settings.archive"
-              style={[styles.row, { borderBottomColor: theme('ItemSeparatorColor') }]}
+              style={[styles.row, { borderBottomColor: roleColor(theme, 'itemDivider') }]}
             >
-              <StockIcon name="ios-archive-outline" size={22} color={theme('TEXT_COLOR')} />
-              <Text style={[styles.rowName, { color: theme('TEXT_COLOR') }]}>
+              <StockIcon name="ios-archive-outline" size={22} color={roleColor(theme, 'text')} />
+              <Text style={[styles.rowName, { color: roleColor(theme, 'text') }]}>
                 {t('MODULE_TODO_LIST_SETTINGS_SHOW_ARCHIVE')}
               </Text>
             </Pressable>
@@ -202,7 +205,7 @@ export function Settings({ navigation }: SettingsProps) {
           <ModalItem
             key={mode}
             title={t(text)}
-            icon={<StockIcon name={icon} size={25} color={theme('TEXT_COLOR')} />}
+            icon={<StockIcon name={icon} size={25} color={roleColor(theme, 'text')} />}
             onPress={() => chooseMode(mode)}
             testID={`todo.settings.choose.${mode}`}
           />
@@ -216,16 +219,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   bottom: { height: 40 },
-  section: { marginTop: 20 },
-  sectionTitle: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginHorizontal: 15, marginBottom: 6 },
-  sectionLine: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 15, marginBottom: 4 },
+  section: { marginTop: space('l') },
+  sectionTitle: { ...scaleText('body', 'bold'), marginHorizontal: space('m'), marginBottom: 6 },
+  sectionLine: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: space('m'), marginBottom: 4 },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: space('m'),
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowName: { flex: 1, fontSize: TYPE_SIZES.body, marginLeft: 10 },
+  rowName: { flex: 1, fontSize: TYPE_SIZES.body, marginLeft: space('s') },
   modeText: { fontSize: TYPE_SIZES.small, marginRight: 6 },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -38,9 +38,9 @@ function Preview({
         <StockIcon
           name={selected ? 'ios-radio-button-on' : 'ios-radio-button-off'}
           size={22}
-          color={theme('HIGHLIGHT_COLOR_II')}
+          color={roleColor(theme, 'accentStrong')}
         />
-        <Text style={[styles.captionText, { color: theme('TEXT_COLOR') }]}>{caption}</Text>
+        <Text style={[styles.captionText, { color: roleColor(theme, 'text') }]}>{caption}</Text>
       </View>
       {children}
     </Pressable>
@@ -57,8 +57,8 @@ function SampleCard({ height, children }: { height: number; children: ReactNode 
         {
           height,
           width: windowWidth - 30,
-          backgroundColor: theme('BACKGROUND_COLOR_I'),
-          shadowColor: theme('SHADOW_COLOR_II'),
+          backgroundColor: roleColor(theme, 'card'),
+          shadowColor: roleColor(theme, 'shadowStrong'),
         },
       ]}
     >
@@ -72,7 +72,7 @@ const SampleName = () => {
   return (
     <View style={styles.line}>
       <Text style={styles.emoji}>{SAMPLE_EMOJI}</Text>
-      <Text style={[styles.name, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
+      <Text style={[styles.name, { color: roleColor(theme, 'text') }]} numberOfLines={1}>
         {t('MODULE_TODO_LIST_SETTINGS_SHOPPING_LIST')}
       </Text>
     </View>
@@ -96,19 +96,19 @@ export function DetailedItem({ selected, onPress }: { selected: boolean; onPress
           <Text style={styles.small}>
             <Text style={styles.red}>{t('MODULE_TODO_LIST_SETTINGS_THREE_OVERDUE')}</Text>
             <Text
-              style={{ color: theme('ICON_COLOR') }}
+              style={{ color: roleColor(theme, 'icon') }}
             >{`  •  ${t('MODULE_TODO_LIST_SETTINGS_FIVE_LEFT')}`}</Text>
           </Text>
-          <Text style={[styles.small, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.small, { color: roleColor(theme, 'text') }]}>
             {t('MODULE_TODO_LIST_TODOLISTS_NEXT_DEADLINE')}
             <Text style={{ fontWeight: bold }}>{t('MODULE_TODO_LIST_TODOLISTS_TOMORROW')}</Text>
           </Text>
         </View>
         <View style={styles.ring}>
-          <ProgressRing progress={63} lightColor={lightColorOf(theme('HIGHLIGHT_COLOR'), false)} />
+          <ProgressRing progress={63} lightColor={lightColorOf(roleColor(theme, 'accent'), false)} />
         </View>
         <View style={styles.moreTop}>
-          <StockIcon name="ios-more" size={25} color={theme('ICON_COLOR')} />
+          <StockIcon name="ios-more" size={25} color={roleColor(theme, 'icon')} />
         </View>
       </SampleCard>
     </Preview>
@@ -133,10 +133,10 @@ export function CompactItem({ selected, onPress }: { selected: boolean; onPress(
           <View style={[styles.badge, styles.redBadge]}>
             <Text style={[styles.badgeText, styles.red]}>3</Text>
           </View>
-          <View style={[styles.badge, { backgroundColor: theme('ItemSeparatorColor') }]}>
-            <Text style={[styles.badgeText, { color: theme('TEXT_COLOR') }]}>5</Text>
+          <View style={[styles.badge, { backgroundColor: roleColor(theme, 'itemDivider') }]}>
+            <Text style={[styles.badgeText, { color: roleColor(theme, 'text') }]}>5</Text>
           </View>
-          <StockIcon name="ios-more" size={25} color={theme('ICON_COLOR')} style={styles.turned} />
+          <StockIcon name="ios-more" size={25} color={roleColor(theme, 'icon')} style={styles.turned} />
         </View>
       </SampleCard>
     </Preview>
@@ -145,8 +145,8 @@ export function CompactItem({ selected, onPress }: { selected: boolean; onPress(
 
 const styles = StyleSheet.create({
   preview: { paddingVertical: 8 },
-  caption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 6 },
-  captionText: { fontSize: TYPE_SIZES.body, marginLeft: 10 },
+  caption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('m'), paddingBottom: 6 },
+  captionText: { fontSize: TYPE_SIZES.body, marginLeft: space('s') },
   card: {
     alignSelf: 'center',
     borderRadius: 5,

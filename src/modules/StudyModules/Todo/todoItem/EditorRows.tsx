@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '@/modules/StudyModules/Todo/palette';
@@ -27,8 +27,8 @@ export function ValueRow({
       testID={testID}
       style={({ pressed }) => [styles.valueRow, pressed && tappable ? styles.pressed : null]}
     >
-      <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{label}</Text>
-      <Text style={[styles.text, { color: theme('TEXT_COLOR') }]} testID={`${testID}.value`}>
+      <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>{label}</Text>
+      <Text style={[styles.text, { color: roleColor(theme, 'text') }]} testID={`${testID}.value`}>
         {value}
       </Text>
     </Pressable>
@@ -51,7 +51,7 @@ export function ActionRow({ title, onPress, testID }: { title: string; onPress()
         testID={testID}
         style={({ pressed }) => [styles.actionRow, pressed ? styles.pressed : null]}
       >
-        <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{title}</Text>
+        <Text style={[styles.text, { color: roleColor(theme, 'text') }]}>{title}</Text>
       </Pressable>
     </>
   );
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: space('l'),
   },
   actionRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: LINE },

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -28,8 +28,8 @@ export function TodoInput({
         styles.card,
         {
           width: windowWidth - 30,
-          backgroundColor: theme('BACKGROUND_COLOR_I'),
-          shadowColor: theme('TEXT_COLOR'),
+          backgroundColor: roleColor(theme, 'card'),
+          shadowColor: roleColor(theme, 'text'),
         },
       ]}
       testID="todo.input"
@@ -54,10 +54,10 @@ export function TodoInput({
         returnKeyType="done"
         autoCorrect={false}
         placeholder={t('MODULE_TODO_LIST_TODOS_NEW_TODO')}
-        placeholderTextColor={theme('ICON_COLOR')}
+        placeholderTextColor={roleColor(theme, 'icon')}
         accessibilityLabel={t('MODULE_TODO_LIST_TODOS_NEW_TODO')}
         testID="todo.input.field"
-        style={[styles.field, { width: windowWidth - 120, color: theme('TEXT_COLOR_II') }]}
+        style={[styles.field, { width: windowWidth - 120, color: roleColor(theme, 'textStrong') }]}
       />
       <Pressable
         onPress={setImportant}
@@ -79,8 +79,8 @@ export function TodoInput({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 10,
-    marginBottom: 5,
+    marginTop: space('s'),
+    marginBottom: space('xs'),
     alignSelf: 'center',
     borderRadius: 5,
     flexDirection: 'row',

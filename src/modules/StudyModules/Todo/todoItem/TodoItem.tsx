@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -47,7 +47,7 @@ export function TodoItem({
         {
           width: windowWidth - 30,
           backgroundColor: theme(item.done ? 'BACKGROUND_COLOR_IV' : 'BACKGROUND_COLOR_I'),
-          shadowColor: theme('SHADOW_COLOR_II'),
+          shadowColor: roleColor(theme, 'shadowStrong'),
           opacity: pressed ? PRESSED_OPACITY : 1,
         },
       ]}
@@ -64,11 +64,11 @@ export function TodoItem({
         <StockIcon
           name={filled ? 'ios-checkmark-circle' : 'ios-radio-button-off'}
           size={25}
-          color={theme('HIGHLIGHT_COLOR_II')}
+          color={roleColor(theme, 'accentStrong')}
         />
       </Pressable>
       <View style={styles.text}>
-        <Text style={[styles.title, { color: theme('TEXT_COLOR_II') }]}>{item.title}</Text>
+        <Text style={[styles.title, { color: roleColor(theme, 'textStrong') }]}>{item.title}</Text>
         {due ? (
           <Text
             testID={`todo.item.due.${item.title}`}
@@ -84,7 +84,7 @@ export function TodoItem({
           testID={`todo.item.notes.${item.title}`}
           style={styles.mark}
         >
-          <StockIcon name="ios-paper" size={20} color={theme('ICON_COLOR')} />
+          <StockIcon name="ios-paper" size={20} color={roleColor(theme, 'icon')} />
         </Pressable>
       ) : null}
       {item.reminder ? (
@@ -95,7 +95,7 @@ export function TodoItem({
           testID={`todo.item.reminder.${item.title}`}
           style={styles.mark}
         >
-          <StockIcon name="ios-notifications" size={20} color={theme('ICON_COLOR')} />
+          <StockIcon name="ios-notifications" size={20} color={roleColor(theme, 'icon')} />
         </Pressable>
       ) : null}
       <Pressable

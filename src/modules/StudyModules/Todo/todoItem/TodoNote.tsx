@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -36,7 +36,7 @@ export function TodoNote({ navigation }: TodoNoteProps) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="todo.notes">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID="todo.notes">
       <GradientMenuBar navigation={navigation} title={t('MODULE_TODO_LIST_NOTES_NOTES')} />
       <TabletOptimizer>
         <TextInput
@@ -49,10 +49,10 @@ export function TodoNote({ navigation }: TodoNoteProps) {
           }}
           textAlignVertical="top"
           placeholder={t('MODULE_TODO_LIST_NOTES_WRITE_NOTE')}
-          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          placeholderTextColor={roleColor(theme, 'placeholder')}
           accessibilityLabel={t('MODULE_TODO_LIST_NOTES_NOTES')}
           testID="todo.notes.field"
-          style={[styles.field, { color: theme('TEXT_COLOR_II') }]}
+          style={[styles.field, { color: roleColor(theme, 'textStrong') }]}
         />
       </TabletOptimizer>
     </View>
@@ -64,5 +64,5 @@ export const Notes = TodoNote;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  field: { flex: 1, marginTop: 20, padding: 20, fontSize: TYPE_SIZES.body },
+  field: { flex: 1, marginTop: space('l'), padding: space('l'), fontSize: TYPE_SIZES.body },
 });

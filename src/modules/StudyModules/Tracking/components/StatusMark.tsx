@@ -1,4 +1,4 @@
-import { CircularProgress, StockIcon, useTheme } from '@kivora/ui';
+import { CircularProgress, StockIcon, useTheme, roleColor } from '@kivora/ui';
 import { View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -27,7 +27,7 @@ export function StatusMark({ busy, invalid, size, thickness, testID, busyTestID 
         testID={busyTestID ?? `${testID}.loading`}
         size={size}
         thickness={thickness}
-        color={theme('ICON_COLOR')}
+        color={roleColor(theme, 'icon')}
       />
     );
   return (

@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor, space } from '@kivora/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export function CardBackScreen({ navigation }: { navigation: LegacyNavigation })
   return (
     <View
       testID="CardBackScreen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') as string }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') as string }]}
     >
       <GradientMenuBar navigation={navigation} title={findTranslation(data.name, language)} />
       {page ? (
@@ -38,7 +38,7 @@ export function CardBackScreen({ navigation }: { navigation: LegacyNavigation })
             size={{ name: 24, label: 18, description: 20 }}
             qrSize={qrSize}
             imageResize="cover"
-            color={theme('TEXT_COLOR_II') as string}
+            color={roleColor(theme, 'textStrong') as string}
           />
         </ScrollView>
       )}
@@ -51,5 +51,5 @@ export default CardBackScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  column: { alignItems: 'center', padding: 20 },
+  column: { alignItems: 'center', padding: space('l') },
 });

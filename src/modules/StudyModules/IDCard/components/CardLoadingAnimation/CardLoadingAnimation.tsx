@@ -1,4 +1,13 @@
-import { CircularProgress, Touchable, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  CircularProgress,
+  Touchable,
+  useTheme,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -104,7 +113,7 @@ export function CardLoadingAnimation({
     return () => clearInterval(timer);
   }, [offline]);
 
-  const iconColor = theme('ICON_COLOR') as string;
+  const iconColor = roleColor(theme, 'icon') as string;
   const content = (
     <View style={styles.content}>
       {loading ? (
@@ -151,12 +160,18 @@ export function CardLoadingAnimation({
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden', width: '100%' },
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('m') },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinnerBox: { width: 24, height: 35, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
-  status: { fontWeight: 'bold', fontSize: TYPE_SIZES.small, marginLeft: 10, marginTop: 10 },
+  spinnerBox: {
+    width: 24,
+    height: 35,
+    marginTop: space('s'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: { ...scaleText('small', 'bold'), marginLeft: space('s'), marginTop: space('s') },
   hint: {
-    marginTop: 10,
+    marginTop: space('s'),
     fontSize: TYPE_SIZES.callout,
     textAlign: 'center',
     fontWeight: Platform.OS === 'ios' ? '500' : '400',

@@ -1,4 +1,4 @@
-import { Touchable, useTheme, FIXED, text } from '@kivora/ui';
+import { Touchable, useTheme, FIXED, text, roleColor, space } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -145,7 +145,9 @@ function ExtensionBase({
         underlayColor={FIXED.transparent}
         onPress={() => toggleActiveExtension(null)}
       >
-        <Text style={[styles.close, { color: theme('HIGHLIGHT_COLOR_II') as string }]}>{t('CLOSE')}</Text>
+        <Text style={[styles.close, { color: roleColor(theme, 'accentStrong') as string }]}>
+          {t('CLOSE')}
+        </Text>
       </Touchable>
     </Animated.View>
   );
@@ -160,9 +162,9 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.white,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
-    paddingTop: 40,
-    paddingBottom: 20,
-    paddingHorizontal: 15,
+    paddingTop: space('xxxl'),
+    paddingBottom: space('l'),
+    paddingHorizontal: space('m'),
     alignItems: 'center',
     shadowColor: PALETTE.shadow,
     shadowOpacity: 0.2,

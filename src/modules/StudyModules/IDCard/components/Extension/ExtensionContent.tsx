@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { FIXED } from '@kivora/ui';
+import { FIXED, space } from '@kivora/ui';
 
 import { QRCodeImage } from '@/core/components/QRCodeImage';
 
@@ -71,9 +71,9 @@ export function ExtensionContent({
 }
 
 const styles = StyleSheet.create({
-  name: { fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  code: { marginVertical: 10, alignItems: 'center' },
-  image: { height: 100, width: '100%', marginVertical: 10 },
+  name: { fontWeight: 'bold', textAlign: 'center', marginBottom: space('s') },
+  code: { marginVertical: space('s'), alignItems: 'center' },
+  image: { height: 100, width: '100%', marginVertical: space('s') },
   text: { textAlign: 'center' },
-  spaced: { marginTop: 20 },
+  spaced: { marginTop: space('l') },
 });

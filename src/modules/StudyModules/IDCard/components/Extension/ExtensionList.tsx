@@ -1,4 +1,4 @@
-import { ItemSeparator, KVAcceptButton, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVAcceptButton, useTheme, space } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -37,6 +37,6 @@ export function ExtensionList({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 10, paddingBottom: 20 },
+  list: { paddingTop: space('s'), paddingBottom: space('l') },
   button: { marginTop: 8 },
 });

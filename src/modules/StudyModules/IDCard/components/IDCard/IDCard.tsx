@@ -1,4 +1,4 @@
-import { TabletOptimizer } from '@kivora/ui';
+import { TabletOptimizer, space } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -71,6 +71,6 @@ export function IDCard({
 
 const styles = StyleSheet.create({
   landscape: { flex: 1, backgroundColor: PALETTE.black },
-  landscapeCard: { flex: 1, margin: 10, justifyContent: 'center' },
-  page: { paddingBottom: 20 },
+  landscapeCard: { flex: 1, margin: space('s'), justifyContent: 'center' },
+  page: { paddingBottom: space('l') },
 });

@@ -1,4 +1,13 @@
-import { GradientMenuBar, needsSafeArea, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  needsSafeArea,
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -60,7 +69,7 @@ export function RadioOverview({ navigation }: RadioOverviewProps) {
   return (
     <View style={styles.screen} testID="radio.overview">
       <GradientMenuBar navigation={navigation} title={station.title} />
-      <View style={[styles.stage, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <View style={[styles.stage, { backgroundColor: roleColor(theme, 'surface') }]}>
         <Image
           testID={darkmode ? 'radio.picture.dark' : 'radio.picture.light'}
           source={darkmode ? station.dark : station.light}
@@ -68,7 +77,7 @@ export function RadioOverview({ navigation }: RadioOverviewProps) {
           resizeMode="contain"
         />
       </View>
-      <View style={[styles.panel, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}>
+      <View style={[styles.panel, { backgroundColor: roleColor(theme, 'accentStrong') }]}>
         {station.stream ? (
           <Touchable
             testID="radio.button"
@@ -91,7 +100,7 @@ export function RadioOverview({ navigation }: RadioOverviewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  panel: { alignItems: 'center', paddingVertical: 20 },
+  panel: { alignItems: 'center', paddingVertical: space('l') },
   button: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   safe: { height: 14 },
 });

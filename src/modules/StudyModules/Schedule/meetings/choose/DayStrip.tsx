@@ -1,4 +1,4 @@
-import { useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import { useTheme, FIXED, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -37,7 +37,7 @@ export function DayStrip({
   };
 
   return (
-    <View style={[styles.strip, { borderBottomColor: theme('HIGHLIGHT_COLOR_II') }]}>
+    <View style={[styles.strip, { borderBottomColor: roleColor(theme, 'accentStrong') }]}>
       <FlatList
         ref={list}
         horizontal
@@ -58,21 +58,21 @@ export function DayStrip({
               style={[
                 styles.bubble,
                 on
-                  ? { backgroundColor: theme('HIGHLIGHT_COLOR_II') }
+                  ? { backgroundColor: roleColor(theme, 'accentStrong') }
                   : {
-                      backgroundColor: theme('BACKGROUND_COLOR_I'),
+                      backgroundColor: roleColor(theme, 'card'),
                       borderWidth: StyleSheet.hairlineWidth,
                       borderColor: PALETTE.hairline,
                     },
               ]}
             >
-              <Text style={[styles.month, { color: on ? FIXED.white : theme('HIGHLIGHT_COLOR_II') }]}>
+              <Text style={[styles.month, { color: on ? FIXED.white : roleColor(theme, 'accentStrong') }]}>
                 {monthLabel(day)}
               </Text>
-              <Text style={[styles.day, { color: on ? FIXED.white : theme('TEXT_COLOR') }]}>
+              <Text style={[styles.day, { color: on ? FIXED.white : roleColor(theme, 'text') }]}>
                 {day.format('DD')}
               </Text>
-              <Text style={[styles.weekday, { color: on ? FIXED.white : theme('TEXT_COLOR') }]}>
+              <Text style={[styles.weekday, { color: on ? FIXED.white : roleColor(theme, 'text') }]}>
                 {day.format('dddd')}
               </Text>
             </Pressable>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 65,
     borderRadius: 20,
-    marginHorizontal: 15,
+    marginHorizontal: space('m'),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, StockIcon, useTheme, FIXED, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -112,7 +112,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
       testID="meeting.choose.screen"
     >
       <GradientMenuBar
@@ -138,8 +138,8 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
         />
       )}
       <FadeLayer sheet={dialog} testID="meeting.choose.dialog" centred>
-        <View style={[styles.dialog, { width: width * 0.8, backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
-          <Text style={[styles.dialogText, { color: theme('TEXT_COLOR') }]}>
+        <View style={[styles.dialog, { width: width * 0.8, backgroundColor: roleColor(theme, 'card') }]}>
+          <Text style={[styles.dialogText, { color: roleColor(theme, 'text') }]}>
             <Text style={styles.bold}>{t('MODULE_SCHEDULE_EVENTDATE_CHOOSETIME_HINT1')}</Text>
             {t('MODULE_SCHEDULE_EVENTDATE_CHOOSETIME_HINT2', { name: event.host.name })}
           </Text>
@@ -151,14 +151,14 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
               onPress={dialog.close}
               style={styles.dialogHalf}
             >
-              <StockIcon name="ios-close" size={32} color={theme('TEXT_COLOR')} />
+              <StockIcon name="ios-close" size={32} color={roleColor(theme, 'text')} />
             </Pressable>
             <Pressable
               testID="meeting.choose.dialog.decline"
               accessibilityRole="button"
               accessibilityLabel={t('SEND')}
               onPress={decline}
-              style={[styles.dialogHalf, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
+              style={[styles.dialogHalf, { backgroundColor: roleColor(theme, 'accentStrong') }]}
             >
               <StockIcon name="ios-checkmark" size={32} color={FIXED.white} />
             </Pressable>
@@ -172,7 +172,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   dialog: { borderRadius: 12, overflow: 'hidden' },
-  dialogText: { fontSize: TYPE_SIZES.body, padding: 20, lineHeight: 22, textAlign: 'center' },
+  dialogText: { fontSize: TYPE_SIZES.body, padding: space('l'), lineHeight: 22, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   dialogRow: {
     flexDirection: 'row',

@@ -6,6 +6,8 @@ import {
   useWindowWidth,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -39,7 +41,7 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
   useOnChange(status, (next) => setShown(next));
   const safe = needsSafeArea();
   const height = windowWidth < 330 ? 55 : 65;
-  const gradient = theme<string[]>('GRADIENT_COLORS');
+  const gradient = roleColor<string[]>(theme, 'brandGradient');
   const host = type === 'sent' && (shown === 'accepted' || shown === 'pending');
   const invitee = type === 'received' && shown === 'completed';
   if (!host && !invitee) return null;
@@ -50,7 +52,7 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
       width: windowWidth,
       height,
       bottom: safe ? 34 : 0,
-      backgroundColor: safe ? FIXED.transparent : theme('BACKGROUND_COLOR_II'),
+      backgroundColor: safe ? FIXED.transparent : roleColor(theme, 'canvas'),
     },
   ];
   const pill = safe ? styles.pill : null;
@@ -69,12 +71,12 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
                 ? [
                     pill,
                     styles.hostPill,
-                    { backgroundColor: theme('BACKGROUND_COLOR_I'), borderWidth: 1, borderColor: LINE },
+                    { backgroundColor: roleColor(theme, 'card'), borderWidth: 1, borderColor: LINE },
                   ]
-                : { backgroundColor: theme('BACKGROUND_COLOR_III'), borderTopWidth: 1, borderTopColor: LINE },
+                : { backgroundColor: roleColor(theme, 'surface'), borderTopWidth: 1, borderTopColor: LINE },
             ]}
           >
-            <Text style={[styles.cancelText, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.cancelText, { color: roleColor(theme, 'text') }]}>
               {t('MODULE_SCHEDULE_EVENTDATE_CANCEL')}
             </Text>
           </Pressable>
@@ -114,13 +116,13 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
         onPress={ignore}
         style={[
           styles.half,
-          { backgroundColor: theme('BACKGROUND_COLOR_I') },
+          { backgroundColor: roleColor(theme, 'card') },
           safe
             ? [pill, styles.inviteePill, { borderWidth: 1, borderColor: LINE }]
             : { height: 65.5, borderTopWidth: 1, borderTopColor: LINE },
         ]}
       >
-        <StockIcon name="ios-close" size={40} color={theme('TEXT_COLOR')} />
+        <StockIcon name="ios-close" size={40} color={roleColor(theme, 'text')} />
       </Pressable>
       <Pressable
         testID="meeting.detail.save"
@@ -148,9 +150,9 @@ const styles = StyleSheet.create({
   flat: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 22, overflow: 'hidden' },
-  pill: { height: 45, borderRadius: 22, marginVertical: 10, overflow: 'hidden', flex: 0 },
-  hostPill: { marginHorizontal: 30, flex: 1 },
-  inviteePill: { marginHorizontal: 15, flex: 1 },
+  pill: { height: 45, borderRadius: 22, marginVertical: space('s'), overflow: 'hidden', flex: 0 },
+  hostPill: { marginHorizontal: space('xxl'), flex: 1 },
+  inviteePill: { marginHorizontal: space('m'), flex: 1 },
   half: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
   cancelText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
   setText: { fontSize: TYPE_SIZES.title, color: FIXED.white },

@@ -1,5 +1,14 @@
 import { useApolloClient } from '@apollo/client/react';
-import { TabletOptimizer, needsSafeArea, useTheme, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  TabletOptimizer,
+  needsSafeArea,
+  useTheme,
+  useWindowWidth,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -149,7 +158,7 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
         : null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="meeting.detail">
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]} testID="meeting.detail">
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <TabletOptimizer>
           <View style={styles.gap} />
@@ -200,14 +209,14 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
         </Pressable>
       ) : null}
       <FadeLayer sheet={sheet} testID="meeting.detail.sheet">
-        <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+        <View style={{ backgroundColor: roleColor(theme, 'card') }}>
           <Pressable
             testID="meeting.detail.sheet.cancel"
             accessibilityRole="button"
             onPress={doCancel}
             style={styles.option}
           >
-            <Text style={[styles.optionText, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.optionText, { color: roleColor(theme, 'text') }]}>
               {t('MODULE_SCHEDULE_EVENTDATE_CANCEL')}
             </Text>
           </Pressable>
@@ -215,9 +224,9 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
           <Pressable
             accessibilityRole="button"
             onPress={sheet.close}
-            style={{ margin: 20, marginBottom: needsSafeArea() ? 34 : 20 }}
+            style={{ margin: space('l'), marginBottom: needsSafeArea() ? 34 : space('l') }}
           >
-            <Text style={[styles.closeText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('CANCEL')}</Text>
+            <Text style={[styles.closeText, { color: roleColor(theme, 'accent') }]}>{t('CANCEL')}</Text>
           </Pressable>
         </View>
       </FadeLayer>
@@ -235,7 +244,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  option: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
+  option: { height: 60, justifyContent: 'center', paddingHorizontal: space('l') },
   optionText: { fontSize: TYPE_SIZES.body },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.paleGrey },
   closeText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { ItemSeparator, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { ItemSeparator, useTheme, TYPE_SIZES, roleColor, space, text as scaleText } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -12,7 +12,7 @@ export const LINE = PALETTE.hairline;
 export function Header({ data }: { data: MeetingDisplay }) {
   const { theme } = useTheme();
   const block = data.blocks[0];
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   const names = memberNames(data.members);
   const from = data.host.name ? `${t('MODULE_SCHEDULE_MEETING_FROM')} ${data.host.name}` : '';
   const duration = block?.allDay ? t('MODULE_SCHEDULE_EVENTDATE_HEADER_ALLDAY') : (block?.duration ?? '');
@@ -20,7 +20,7 @@ export function Header({ data }: { data: MeetingDisplay }) {
   const notes = block?.notes ?? '';
   return (
     <View testID="meeting.detail.header">
-      <View style={[styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <View style={[styles.box, { backgroundColor: roleColor(theme, 'card') }]}>
         <Text style={[styles.title, text]}>{`${t('MODULE_SCHEDULE_MEETING_TITLE2')} ${from}`}</Text>
         <Text style={[styles.name, text]}>{`"${data.title}"`}</Text>
         <ItemSeparator />
@@ -33,13 +33,13 @@ export function Header({ data }: { data: MeetingDisplay }) {
       </View>
       {notes !== '' ? (
         <View
-          style={[styles.bubble, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+          style={[styles.bubble, { backgroundColor: roleColor(theme, 'card') }]}
           testID="meeting.detail.notes"
         >
           <Text style={[styles.notes, text]}>{notes}</Text>
         </View>
       ) : (
-        <View style={[styles.strip, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} />
+        <View style={[styles.strip, { backgroundColor: roleColor(theme, 'canvas') }]} />
       )}
     </View>
   );
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', marginBottom: 8 },
-  name: { fontSize: TYPE_SIZES.title, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  facts: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginTop: 8, lineHeight: 22 },
+  title: { ...scaleText('display', 'bold'), marginBottom: 8 },
+  name: { ...scaleText('title', 'bold'), textAlign: 'center', marginBottom: space('s') },
+  facts: { ...scaleText('body', 'bold'), marginTop: 8, lineHeight: 22 },
   bubble: {
-    margin: 20,
+    margin: space('l'),
     padding: 14,
     borderRadius: 20,
     borderBottomLeftRadius: 0,

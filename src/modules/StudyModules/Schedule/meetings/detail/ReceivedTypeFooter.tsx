@@ -1,5 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { KVSwitch, ItemSeparator, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  KVSwitch,
+  ItemSeparator,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -37,13 +45,13 @@ export function FinalEventBox({ data }: { data: MeetingDisplay }) {
   const block = data.blocks[0];
   const span = slotSpan(slot.startTime, block?.duration ?? '0:00');
   const day = dayjs(slot.date);
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   return (
     <View
-      style={[styles.final, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.final, { backgroundColor: roleColor(theme, 'surface') }]}
       testID="meeting.detail.final"
     >
-      <Text style={[styles.month, { color: theme('HIGHLIGHT_COLOR_II') }]}>{monthLabel(day)}</Text>
+      <Text style={[styles.month, { color: roleColor(theme, 'accentStrong') }]}>{monthLabel(day)}</Text>
       <Text style={[styles.dayNumber, text]}>{day.format('DD')}</Text>
       <Text style={[styles.weekday, text]}>{day.format('dddd')}</Text>
       <Text style={[styles.span, text]}>
@@ -69,7 +77,7 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
   const [newStart, setNewStart] = useState(() => timeText(today(), '23:00'));
   const [newEnd, setNewEnd] = useState(() => timeText(today(), '07:00'));
   const nameField = useRef<TextInput>(null);
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   const hostName = data.host.name;
   const minuteInterval: MinuteInterval | undefined = isDeviceBrand('HUAWEI') ? 5 : undefined;
 
@@ -89,7 +97,7 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.answer, { backgroundColor: theme('BACKGROUND_COLOR_I') }, style]}
+      style={[styles.answer, { backgroundColor: roleColor(theme, 'card') }, style]}
     >
       <Text style={[styles.answerText, { color }]}>{label}</Text>
     </Pressable>
@@ -141,7 +149,9 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
                   : 'MODULE_SCHEDULE_EVENTDATE_RECEIVED_END',
               )}
             </Text>
-            <Text style={[styles.value, { color: open ? theme('HIGHLIGHT_COLOR') : theme('TEXT_COLOR') }]}>
+            <Text
+              style={[styles.value, { color: open ? roleColor(theme, 'accent') : roleColor(theme, 'text') }]}
+            >
               {timeOf(value)}
             </Text>
           </Pressable>
@@ -162,7 +172,7 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
     };
     return (
       <View testID="meeting.detail.accepted">
-        <View style={[styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <View style={[styles.box, { backgroundColor: roleColor(theme, 'card') }]}>
           <Pressable style={styles.row} onPress={() => nameField.current?.focus()}>
             <Text style={[styles.label, styles.nameLabel, text]}>
               {t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_NAME_II')}
@@ -174,7 +184,7 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
               value={name}
               placeholder={t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NAME')}
               placeholderTextColor={placeholderColor}
-              selectionColor={theme('HIGHLIGHT_COLOR')}
+              selectionColor={roleColor(theme, 'accent')}
               clearButtonMode="never"
               onChangeText={(value) => {
                 setName(value);
@@ -194,10 +204,10 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
                     <MaterialCommunityIcons
                       name="sleep"
                       size={12}
-                      color={theme('TEXT_COLOR')}
+                      color={roleColor(theme, 'text')}
                       style={styles.sleep}
                     />
-                    <MaterialCommunityIcons name="bed" size={18} color={theme('TEXT_COLOR')} />
+                    <MaterialCommunityIcons name="bed" size={18} color={roleColor(theme, 'text')} />
                   </View>
                 </View>
                 <KVSwitch testID="meeting.detail.rest" value={restTime} onValueChange={setRestTime} />
@@ -234,14 +244,14 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
         <Text style={{ color: ANSWER_GREEN }}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_WAITING1')}</Text>
         {t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_WAITING2', { name: hostName })}
       </>,
-      theme('TEXT_COLOR'),
+      roleColor(theme, 'text'),
     );
   if (status === 'canceled')
     return statusText(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_CANCELED', { name: hostName }), ANSWER_RED);
   if ((status === 'completed' || status === 'ignored') && data.chosenSlot) {
     return (
       <View
-        style={[styles.box, styles.fixed, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+        style={[styles.box, styles.fixed, { backgroundColor: roleColor(theme, 'card') }]}
         testID="meeting.detail.fixed"
       >
         <Text style={[styles.fixedTitle, text]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_COMPLETED1')}</Text>
@@ -268,11 +278,10 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
 
 const styles = StyleSheet.create({
   question: {
-    fontSize: TYPE_SIZES.display,
-    fontWeight: 'bold',
+    ...scaleText('display', 'bold'),
     textAlign: 'center',
-    marginHorizontal: 20,
-    marginTop: 10,
+    marginHorizontal: space('l'),
+    marginTop: space('s'),
   },
   answers: { flexDirection: 'row' },
   half: { flex: 1 },
@@ -281,12 +290,12 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: PALETTE.hairline,
-    margin: 15,
+    margin: space('m'),
     alignItems: 'center',
     justifyContent: 'center',
   },
   answerText: { fontSize: TYPE_SIZES.body },
-  continue: { marginHorizontal: 80, marginBottom: 40 },
+  continue: { marginHorizontal: 80, marginBottom: space('xxxl') },
   box: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE },
   row: {
     flexDirection: 'row',
@@ -297,15 +306,15 @@ const styles = StyleSheet.create({
   },
   restRow: { height: 40 },
   restLabel: { flexDirection: 'row', alignItems: 'flex-end' },
-  bed: { marginLeft: 2 },
+  bed: { marginLeft: space('hair') },
   sleep: { alignSelf: 'flex-end', marginBottom: -4 },
   label: { fontSize: TYPE_SIZES.body },
   nameLabel: { flex: 3, fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
-  nameField: { flex: 7, fontSize: TYPE_SIZES.body, textAlign: 'right', paddingVertical: 10 },
+  nameField: { flex: 7, fontSize: TYPE_SIZES.body, textAlign: 'right', paddingVertical: space('s') },
   value: { fontSize: TYPE_SIZES.body },
-  status: { fontSize: TYPE_SIZES.title, textAlign: 'center', margin: 20, lineHeight: 28 },
-  fixed: { padding: 10, marginTop: 5, marginBottom: 70 },
-  fixedTitle: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
+  status: { fontSize: TYPE_SIZES.title, textAlign: 'center', margin: space('l'), lineHeight: 28 },
+  fixed: { padding: space('s'), marginTop: space('xs'), marginBottom: 70 },
+  fixedTitle: { ...scaleText('body', 'bold'), textAlign: 'center', marginBottom: 4 },
   centred: { textAlign: 'center', fontSize: TYPE_SIZES.callout, lineHeight: 21 },
   bold: { fontWeight: 'bold' },
   final: {
@@ -315,11 +324,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
-    marginVertical: 15,
-    paddingVertical: 10,
+    marginVertical: space('m'),
+    paddingVertical: space('s'),
   },
   month: { fontSize: TYPE_SIZES.subtitle },
-  dayNumber: { fontSize: TYPE_SIZES.heading, fontWeight: 'bold' },
+  dayNumber: { ...scaleText('heading', 'bold') },
   weekday: { fontSize: TYPE_SIZES.lead },
-  span: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
+  span: { fontSize: TYPE_SIZES.callout, marginTop: space('hair') },
 });

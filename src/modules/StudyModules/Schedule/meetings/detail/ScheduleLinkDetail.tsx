@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ErrorImage, GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { ErrorImage, GradientMenuBar, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,7 @@ export function ScheduleLinkDetail({ navigation }: { navigation: DetailNavigatio
     body = (
       <View style={styles.error} testID="meeting.detail.error">
         <ErrorImage />
-        <Text style={[styles.errorText, { color: theme('TEXT_COLOR') }]}>{t('FEED_MEETING_ERROR')}</Text>
+        <Text style={[styles.errorText, { color: roleColor(theme, 'text') }]}>{t('FEED_MEETING_ERROR')}</Text>
       </View>
     );
   else
@@ -60,7 +60,7 @@ export function ScheduleLinkDetail({ navigation }: { navigation: DetailNavigatio
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
       testID="ScheduleLinkDetail"
     >
       <GradientMenuBar navigation={navigation} title={t('MODULE_SCHEDULE_MEETING_TITLE')} />
@@ -72,5 +72,10 @@ export function ScheduleLinkDetail({ navigation }: { navigation: DetailNavigatio
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   error: { alignItems: 'center' },
-  errorText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
+  errorText: {
+    fontSize: TYPE_SIZES.subtitle,
+    textAlign: 'center',
+    marginTop: space('xxxl'),
+    marginHorizontal: space('l'),
+  },
 });

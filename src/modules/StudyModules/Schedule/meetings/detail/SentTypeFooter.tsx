@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, needsSafeArea, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, needsSafeArea, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +35,7 @@ function Radio({ on, star }: { on: boolean; star: boolean }) {
       <StockIcon
         name={on ? 'ios-radio-button-on' : 'ios-radio-button-off'}
         size={25}
-        color={theme('HIGHLIGHT_COLOR')}
+        color={roleColor(theme, 'accent')}
       />
       {star ? (
         <StockIcon
@@ -86,9 +86,11 @@ export function NoAllDayItem({
       <View style={styles.item}>
         <Radio on={on} star={el.users.length === best} />
         <View style={[styles.time, { borderRightColor: LINE }]}>
-          <Text style={[styles.itemText, { color: theme('TEXT_COLOR') }]}>{`${el.start} ~ ${el.end}`}</Text>
+          <Text
+            style={[styles.itemText, { color: roleColor(theme, 'text') }]}
+          >{`${el.start} ~ ${el.end}`}</Text>
         </View>
-        <Text style={[styles.names, { color: theme('TEXT_COLOR') }]}>{namesOf(data, el.users)}</Text>
+        <Text style={[styles.names, { color: roleColor(theme, 'text') }]}>{namesOf(data, el.users)}</Text>
       </View>
     </Touchable>
   );
@@ -120,7 +122,7 @@ export function AllDayItem({
     >
       <View style={styles.item}>
         <Radio on={on} star={times[index].length === best} />
-        <Text style={[styles.names, { color: theme('TEXT_COLOR') }]}>{namesOf(data, times[index])}</Text>
+        <Text style={[styles.names, { color: roleColor(theme, 'text') }]}>{namesOf(data, times[index])}</Text>
       </View>
     </Touchable>
   );
@@ -131,10 +133,10 @@ export function NoTimeLine({ noTimes }: { noTimes: readonly string[] }) {
   const { theme } = useTheme();
   return (
     <View style={styles.noTime} testID="meeting.detail.notime">
-      <Text style={[styles.itemText, { color: theme('TEXT_COLOR') }]}>
+      <Text style={[styles.itemText, { color: roleColor(theme, 'text') }]}>
         {t('MODULE_SCHEDULE_EVENTDATE_SENT_NOTIME')}
       </Text>
-      <Text style={[styles.noTimeDays, { color: theme('TEXT_COLOR') }]}>
+      <Text style={[styles.noTimeDays, { color: roleColor(theme, 'text') }]}>
         {noTimes.map((day) => dayjs(day).format('D. MMMM YYYY')).join('\n')}
       </Text>
     </View>
@@ -167,14 +169,11 @@ export function SentTypeFooter({
   const item = { data, radioIndex, buttonState, best, updateState };
   return (
     <View style={{ marginBottom: needsSafeArea() ? 34 : 0 }}>
-      <View
-        style={[styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
-        testID="meeting.detail.tally"
-      >
+      <View style={[styles.box, { backgroundColor: roleColor(theme, 'card') }]} testID="meeting.detail.tally">
         {Object.keys(data.slots).map((day, index) => {
           if (noTimes.includes(day)) return null;
           const heading = (
-            <Text style={[styles.itemText, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.itemText, { color: roleColor(theme, 'text') }]}>
               {dayjs(day).format('dddd: D. MMMM YYYY:')}
             </Text>
           );
@@ -208,13 +207,13 @@ export function SentTypeFooter({
 }
 
 const styles = StyleSheet.create({
-  status: { textAlign: 'center', margin: 20, lineHeight: 26 },
+  status: { textAlign: 'center', margin: space('l'), lineHeight: 26 },
   box: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: LINE,
-    padding: 10,
-    marginTop: 5,
+    padding: space('s'),
+    marginTop: space('xs'),
     marginBottom: 70,
   },
   day: { paddingTop: 8 },
@@ -227,6 +226,6 @@ const styles = StyleSheet.create({
   time: { flex: 45, borderRightWidth: 0.5, paddingHorizontal: 8 },
   itemText: { fontSize: TYPE_SIZES.body },
   names: { flex: 55, fontSize: TYPE_SIZES.body, paddingHorizontal: 8 },
-  noTime: { paddingTop: 10 },
+  noTime: { paddingTop: space('s') },
   noTimeDays: { marginLeft: 50, lineHeight: 22, fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, FIXED, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
@@ -55,7 +55,7 @@ export function ChooseBar({
                 numberOfLines={1}
                 style={[
                   styles.span,
-                  { color: theme('TEXT_COLOR'), fontSize: wide ? TYPE_SIZES.footnote : TYPE_SIZES.tiny },
+                  { color: roleColor(theme, 'text'), fontSize: wide ? TYPE_SIZES.footnote : TYPE_SIZES.tiny },
                 ]}
               >
                 {`${slotHourText(s0)}~${slotHourText(s0 + d)}`}
@@ -70,13 +70,13 @@ export function ChooseBar({
               <View style={[styles.count, { bottom: allDay ? 12 : 2 }]}>
                 <Text
                   style={{
-                    color: theme('TEXT_COLOR'),
+                    color: roleColor(theme, 'text'),
                     fontSize: wide ? TYPE_SIZES.callout : TYPE_SIZES.compact,
                   }}
                 >
                   {count}
                 </Text>
-                <StockIcon name="ios-person" size={wide ? 19 : 17} color={theme('TEXT_COLOR')} />
+                <StockIcon name="ios-person" size={wide ? 19 : 17} color={roleColor(theme, 'text')} />
               </View>
             </View>
           </Pressable>

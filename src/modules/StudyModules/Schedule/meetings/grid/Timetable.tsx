@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, useTheme, FIXED, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
@@ -147,7 +147,7 @@ export function Timetable(props: TimetableProps) {
   const tapEntry = (entry: ScheduleEvent) => (e: GestureResponderEvent) =>
     createBox(hourOf(entry.start) + tappedAt(e) / c);
 
-  const line = theme('ItemSeparatorColor');
+  const line = roleColor(theme, 'itemDivider');
   const offset = initialScroll({ modeChoose, allDay, duration, c, room, firstSlot: starts[0] });
   // Each day of the invitee's grid opens at its first slot.
   useEffect(() => {
@@ -182,10 +182,10 @@ export function Timetable(props: TimetableProps) {
         contentContainerStyle={{ height: 24 * c + 10, width: cw + 55 }}
       >
         <View style={[styles.row, { marginTop: 1 }]}>
-          <View style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+          <View style={{ backgroundColor: roleColor(theme, 'surface') }}>
             {HOURS.map((h) => (
               <View key={h} style={{ height: c, marginTop: h === 0 ? 6 : 0 }}>
-                <Text style={[styles.hour, { color: theme('ICON_COLOR') }]}>{`${two(h)}:00`}</Text>
+                <Text style={[styles.hour, { color: roleColor(theme, 'icon') }]}>{`${two(h)}:00`}</Text>
               </View>
             ))}
           </View>
@@ -242,7 +242,7 @@ export function Timetable(props: TimetableProps) {
                   <Text
                     numberOfLines={1}
                     style={{
-                      color: theme('ICON_COLOR'),
+                      color: roleColor(theme, 'icon'),
                       fontSize: small ? TYPE_SIZES.micro : Math.min(12, 0.8 * h),
                     }}
                   >
@@ -276,7 +276,7 @@ export function Timetable(props: TimetableProps) {
                 duration={duration}
                 cellWidth={cw}
                 cellHeight={c}
-                color={boxColor(theme('HIGHLIGHT_COLOR_II'))}
+                color={boxColor(roleColor(theme, 'accentStrong'))}
                 changeValues={changeValues}
                 deleteBox={deleteBox}
                 changescroll={setScrollEnabled}
@@ -288,14 +288,14 @@ export function Timetable(props: TimetableProps) {
           testID="meeting.choose.more"
           accessibilityRole="button"
           onPress={() => hint.offset !== null && scroll.current?.scrollTo({ y: hint.offset, animated: true })}
-          style={[styles.more, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
+          style={[styles.more, { backgroundColor: roleColor(theme, 'accentStrong') }]}
         >
           <View style={styles.moreGlyph}>
             <StockIcon name="ios-albums" size={26} color={FIXED.white} />
             <StockIcon
               name="ios-checkmark"
               size={26}
-              color={theme('HIGHLIGHT_COLOR_II')}
+              color={roleColor(theme, 'accentStrong')}
               style={styles.moreCheck}
             />
           </View>
@@ -309,7 +309,7 @@ export function Timetable(props: TimetableProps) {
             { left: Platform.OS === 'ios' ? 45 : 42, width: width - (Platform.OS === 'ios' ? 45 : 42) },
           ]}
         >
-          <Text style={[styles.hintText, { color: theme('TEXT_COLOR') }]}>
+          <Text style={[styles.hintText, { color: roleColor(theme, 'text') }]}>
             {t('MODULE_SCHEDULE_MEETING_SHARETIME_HINT')}
           </Text>
         </View>
@@ -327,7 +327,7 @@ function boxColor(hex: string): string {
 const styles = StyleSheet.create({
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
-  hour: { fontSize: TYPE_SIZES.footnote, textAlign: 'right', marginHorizontal: 5, width: 35 },
+  hour: { fontSize: TYPE_SIZES.footnote, textAlign: 'right', marginHorizontal: space('xs'), width: 35 },
   entry: { position: 'absolute', flexDirection: 'row' },
   entryBar: { width: 5, backgroundColor: PALETTE.entryBar },
   entryBody: { marginTop: 1, backgroundColor: PALETTE.entryBody, paddingHorizontal: 3 },
@@ -353,5 +353,5 @@ const styles = StyleSheet.create({
   },
   moreGlyph: { transform: [{ rotate: '-45deg' }] },
   moreCheck: { position: 'absolute', top: 0, left: 0 },
-  hintText: { fontSize: TYPE_SIZES.body, textAlign: 'center', paddingHorizontal: 20 },
+  hintText: { fontSize: TYPE_SIZES.body, textAlign: 'center', paddingHorizontal: space('l') },
 });

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TYPE_SIZES } from '@kivora/ui';
+import { TYPE_SIZES, roleColor, space } from '@kivora/ui';
 
 import { useAppDispatch } from '@/core/store';
 import {
@@ -104,7 +104,7 @@ function MeetingItem({ data, index, section, navigation, testID }: ItemProps) {
           numberOfLines={1}
           style={[
             styles.status,
-            { flex: location ? 0.6 : 1, color: statusColor(status) ?? theme('ICON_COLOR') },
+            { flex: location ? 0.6 : 1, color: statusColor(status) ?? roleColor(theme, 'icon') },
           ]}
         >
           {statusText(kind, status)}
@@ -133,7 +133,7 @@ export function MeetingList({
     <SentReceivedList<MeetingRow>
       testID={testID}
       navigation={navigation}
-      style={{ backgroundColor: theme('SECTION_SEPERATOR') }}
+      style={{ backgroundColor: roleColor(theme, 'sectionDivider') }}
       sections={meetingSections(data)}
       placeholderId={PLACEHOLDER_ID}
       placeholderText={{
@@ -156,9 +156,9 @@ export function MeetingList({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 10 },
+  row: { paddingHorizontal: space('l'), paddingVertical: space('s') },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 26 },
-  title: { flex: 1, fontSize: TYPE_SIZES.body, marginRight: 10 },
+  title: { flex: 1, fontSize: TYPE_SIZES.body, marginRight: space('s') },
   status: { fontSize: TYPE_SIZES.body },
   place: { flex: 0.4, alignItems: 'flex-end' },
   placeText: { fontSize: TYPE_SIZES.small, textAlign: 'right' },

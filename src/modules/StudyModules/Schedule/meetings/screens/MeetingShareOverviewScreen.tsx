@@ -1,5 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  KVAcceptButton,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  text as scaleText,
+} from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -51,9 +59,9 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
       log: (text, error) => console.log(text, error),
     });
 
-  const text = { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.callout };
+  const text = { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.callout };
   const bold = { fontWeight: 'bold' as const };
-  const box = [styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
+  const box = [styles.box, { backgroundColor: roleColor(theme, 'card') }];
   const duration = block.allDay
     ? t('MODULE_SCHEDULE_MEETING_OVERVIEW_DURATION_ALLDAY')
     : `${t('MODULE_SCHEDULE_MEETING_OVERVIEW_DURATION')}${block.duration}`;
@@ -78,7 +86,7 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
               testID="meeting.share.message"
               style={[text, styles.message]}
               placeholder={t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_MESSAGE')}
-              placeholderTextColor={theme('ICON_COLOR')}
+              placeholderTextColor={roleColor(theme, 'icon')}
               multiline
               maxLength={140}
               returnKeyType="done"
@@ -86,7 +94,9 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
               value={message}
               onChangeText={setMessage}
             />
-            <Text style={[styles.counter, { color: theme('ICON_COLOR') }]}>{`${message.length}/140`}</Text>
+            <Text
+              style={[styles.counter, { color: roleColor(theme, 'icon') }]}
+            >{`${message.length}/140`}</Text>
           </Pressable>
           <Pressable style={[box, styles.nameRow]} onPress={() => nameField.current?.focus()}>
             <Text style={[text, bold]}>{t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_NAME_II')}</Text>
@@ -95,7 +105,7 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
               testID="meeting.share.name"
               style={[text, styles.name]}
               placeholder={t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_NAME')}
-              placeholderTextColor={theme('ICON_COLOR')}
+              placeholderTextColor={roleColor(theme, 'icon')}
               maxLength={25}
               value={host}
               onChangeText={setHost}
@@ -114,7 +124,7 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
 
 const styles = StyleSheet.create({
   box: { marginTop: 16, marginHorizontal: 12, padding: 12, borderRadius: 8 },
-  heading: { fontSize: TYPE_SIZES.title, fontWeight: 'bold', marginBottom: 8 },
+  heading: { ...scaleText('title', 'bold'), marginBottom: 8 },
   detail: { marginTop: 8 },
   message: { minHeight: 70, textAlignVertical: 'top', paddingTop: 8 },
   counter: { alignSelf: 'flex-end', fontSize: TYPE_SIZES.footnote },

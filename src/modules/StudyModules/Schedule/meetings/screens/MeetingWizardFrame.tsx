@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, roleColor } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -41,7 +41,7 @@ export function MeetingWizardFrame({ navigation, step, testID, onNext, children 
       }
     : { rightText: ' ' };
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID={testID}>
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_SCHEDULE_MEETING_TITLE')}

@@ -7,6 +7,9 @@ import {
   useSideColumns,
   useTheme,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -73,19 +76,19 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
     navigateTo(navigation, 'schedule_meeting_share_time_screen', { event: result.proposal });
   };
 
-  const text = { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body };
-  const sectionColor = theme('BACKGROUND_COLOR_I');
+  const text = { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body };
+  const sectionColor = roleColor(theme, 'card');
   const section = [styles.section, { backgroundColor: sectionColor }];
   // The separators' indent shows the rows' own colour, not the screen's (visible in dark mode).
   const separator = <ItemSeparator bgcolor={sectionColor} />;
   if (!connected) {
     return (
-      <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}>
         <GradientMenuBar navigation={navigation} />
         <View style={styles.centred}>
           <Text style={[text, styles.centredText]}>{t('SCHEDULE_CREATE_ERROR')}</Text>
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('schedule_setup_screen')}>
-            <Text style={[styles.action, { color: theme('HIGHLIGHT_COLOR') }]}>{t('LETS_GO')}</Text>
+            <Text style={[styles.action, { color: roleColor(theme, 'accent') }]}>{t('LETS_GO')}</Text>
           </Pressable>
         </View>
       </View>
@@ -103,7 +106,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
               testID="meeting.create.title"
               style={[text, styles.field]}
               placeholder={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
-              placeholderTextColor={theme('ICON_COLOR')}
+              placeholderTextColor={roleColor(theme, 'icon')}
               maxLength={30}
               autoFocus
               clearButtonMode="while-editing"
@@ -115,7 +118,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
               testID="meeting.create.location"
               style={[text, styles.field]}
               placeholder={t('MODULE_SCHEDULE_EVENT_LOCATION_ADD')}
-              placeholderTextColor={theme('ICON_COLOR')}
+              placeholderTextColor={roleColor(theme, 'icon')}
               clearButtonMode="while-editing"
               value={location}
               onChangeText={setLocation}
@@ -125,13 +128,13 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
               testID="meeting.create.notes"
               style={[text, styles.field, styles.notes]}
               placeholder={t('MODULE_SCHEDULE_EVENT_NOTES_ADD')}
-              placeholderTextColor={theme('ICON_COLOR')}
+              placeholderTextColor={roleColor(theme, 'icon')}
               multiline
               maxLength={140}
               value={notes}
               onChangeText={setNotes}
             />
-            <Text style={[styles.counter, { color: theme('ICON_COLOR') }]}>{`${notes.length}/140`}</Text>
+            <Text style={[styles.counter, { color: roleColor(theme, 'icon') }]}>{`${notes.length}/140`}</Text>
           </View>
           <View style={section}>
             <Pressable style={styles.row} onPress={() => toggleAllDay(!allDay)} accessibilityRole="switch">
@@ -166,7 +169,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
             )}
           </View>
           {!allDay && (
-            <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>
+            <Text style={[styles.hint, { color: roleColor(theme, 'icon') }]}>
               {t('MODULE_SCHEDULE_MEETING_DURATION_HINT')}
             </Text>
           )}
@@ -180,13 +183,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The side columns of a wide window reach the bottom, however short the form.
   grow: { flexGrow: 1 },
-  section: { marginTop: 20, paddingHorizontal: 15 },
+  section: { marginTop: space('l'), paddingHorizontal: space('m') },
   field: { paddingVertical: 12 },
   notes: { minHeight: 80, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: TYPE_SIZES.footnote, paddingBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  hint: { fontSize: TYPE_SIZES.footnote, marginHorizontal: 15, marginTop: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: space('s'),
+  },
+  hint: { fontSize: TYPE_SIZES.footnote, marginHorizontal: space('m'), marginTop: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('xxl') },
   centredText: { textAlign: 'center', marginBottom: 16 },
-  action: { fontSize: TYPE_SIZES.body, fontWeight: 'bold' },
+  action: { ...scaleText('body', 'bold') },
 });

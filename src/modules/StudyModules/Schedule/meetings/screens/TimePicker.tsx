@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export function TimePicker({ updateDuration }: TimePickerProps) {
   const [hours, setHours] = useState(0);
   const [minutes, setMinutes] = useState(30);
   const platform = Platform.OS === 'android' ? 'android' : 'ios';
-  const label = { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body };
+  const label = { color: roleColor(theme, 'text'), fontSize: TYPE_SIZES.body };
 
   const changeHours = (next: number) => {
     const nextMinutes = minutesAfterHours(next, minutes);

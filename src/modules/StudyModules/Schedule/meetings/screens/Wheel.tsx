@@ -1,4 +1,4 @@
-import { useMouseDragScroll, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useMouseDragScroll, useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   Platform,
@@ -114,7 +114,7 @@ export function Wheel<T extends string | number>({
       accessibilityRole="adjustable"
       accessibilityValue={{ text: label(selectedValue) }}
     >
-      <View pointerEvents="none" style={[styles.mark, { borderColor: theme('BORDER_COLOR') }]} />
+      <View pointerEvents="none" style={[styles.mark, { borderColor: roleColor(theme, 'border') }]} />
       <ScrollView
         ref={scroller}
         testID={testID && `${testID}.scroll`}

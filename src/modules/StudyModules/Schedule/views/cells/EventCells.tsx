@@ -2,7 +2,7 @@
  * The cells the views draw for an event: the full `Event`, the list's `ListEvent`, the week grid's
  * `SlimEvent` and the all-day panel's `AllDayEvent`. Each opens the event's details when pressed.
  */
-import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { memo, useContext, type ReactNode } from 'react';
 import {
   Platform,
@@ -60,10 +60,10 @@ export function GoToEventButton({ event, children, testID, style }: GoToEventBut
 const cellStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     calendarText: { color: theme('CALENDAR_TEXT_COLOR') },
-    verticalText: { color: theme('TEXT_COLOR_II') },
-    category: { color: theme('ICON_COLOR') },
-    text: { color: theme('TEXT_COLOR') },
-    listBacking: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    verticalText: { color: roleColor(theme, 'textStrong') },
+    category: { color: roleColor(theme, 'icon') },
+    text: { color: roleColor(theme, 'text') },
+    listBacking: { backgroundColor: roleColor(theme, 'card') },
   });
 
 export interface EventProps {
@@ -185,7 +185,7 @@ export const SlimEvent = memo(function SlimEvent({
   return (
     <GoToEventButton
       event={event}
-      style={[styles.slim, { backgroundColor: halfTransparent(eventColor(event, theme('ICON_COLOR'))) }]}
+      style={[styles.slim, { backgroundColor: halfTransparent(eventColor(event, roleColor(theme, 'icon'))) }]}
     >
       <Text
         {...SLIM_TITLE_BREAKS}
@@ -212,7 +212,7 @@ export const AllDayEvent = memo(function AllDayEvent({
   const calendarText = theme('CALENDAR_TEXT_COLOR');
   const color = eventColor(event, calendarText);
   if (slim) {
-    const titleColor = mostReadable(color, [calendarText, theme('TEXT_COLOR'), PALETTE.whiteLower]);
+    const titleColor = mostReadable(color, [calendarText, roleColor(theme, 'text'), PALETTE.whiteLower]);
     return (
       <GoToEventButton event={event} style={[styles.allDaySlim, { backgroundColor: color }]}>
         <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.allDaySlimTitle, { color: titleColor }]}>
@@ -221,7 +221,7 @@ export const AllDayEvent = memo(function AllDayEvent({
       </GoToEventButton>
     );
   }
-  const textColor = theme('TEXT_COLOR');
+  const textColor = roleColor(theme, 'text');
   return (
     <GoToEventButton event={event} style={styles.allDayRow}>
       <View style={[styles.allDayBar, { backgroundColor: color }]} />
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 2,
+    padding: space('hair'),
   },
   slimTitle: { fontSize: TYPE_SIZES.micro, lineHeight: SLIM_LINE_HEIGHT, textAlign: 'center' },
   allDaySlim: {

@@ -1,5 +1,5 @@
 /** The pieces of a day or week page: hour rows, day columns with their events, the time line, all-day events. */
-import { stylesFor, withTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { stylesFor, withTheme, type ThemeLookup, FIXED, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -41,11 +41,11 @@ const HOUR_LABELS = Array.from({ length: HOURS + 1 }, (_, hour) =>
 /** The page's colours per theme, made once for every page and column. */
 const pageStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    hourLabel: { color: theme('ICON_COLOR') },
-    gridLines: { borderColor: theme('SECTION_SEPERATOR') },
-    laterDay: { borderLeftWidth: 1, borderLeftColor: theme('SECTION_SEPERATOR') },
-    shadedDay: { backgroundColor: darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5) },
-    blockBacking: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+    hourLabel: { color: roleColor(theme, 'icon') },
+    gridLines: { borderColor: roleColor(theme, 'sectionDivider') },
+    laterDay: { borderLeftWidth: 1, borderLeftColor: roleColor(theme, 'sectionDivider') },
+    shadedDay: { backgroundColor: darkened(roleColor(theme, 'card'), 4, 0.5) },
+    blockBacking: { backgroundColor: roleColor(theme, 'canvas') },
   });
 
 // A label's place in its hour's 30-point row: centred, 16 points high.
@@ -286,7 +286,7 @@ export const TimeBar = withTheme(function TimeBar({
   testID?: string;
   theme: ThemeLookup;
 }) {
-  const color = theme('HIGHLIGHT_COLOR');
+  const color = roleColor(theme, 'accent');
   return (
     <View
       testID={testID}
@@ -321,9 +321,9 @@ export const AllDayPanel = withTheme(function AllDayPanel({
       style={[
         styles.allDayPanel,
         {
-          borderBottomColor: theme('SECTION_SEPERATOR'),
-          paddingLeft: slim ? LABEL_COLUMN : 20,
-          paddingBottom: slim ? 5 : 10,
+          borderBottomColor: roleColor(theme, 'sectionDivider'),
+          paddingLeft: slim ? LABEL_COLUMN : space('l'),
+          paddingBottom: slim ? space('xs') : space('s'),
         },
       ]}
     >
@@ -343,7 +343,13 @@ export const AllDayPanel = withTheme(function AllDayPanel({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', alignItems: 'flex-start' },
-  hourLabel: { marginLeft: 20, marginRight: 3, height: 16, lineHeight: 16, fontSize: TYPE_SIZES.caption },
+  hourLabel: {
+    marginLeft: space('l'),
+    marginRight: 3,
+    height: 16,
+    lineHeight: 16,
+    fontSize: TYPE_SIZES.caption,
+  },
   placedLabel: { position: 'absolute', left: 0 },
   labelInRow: { marginTop: LABEL_IN_ROW },
   twoLines: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
@@ -387,7 +393,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   allDayPanel: { flexDirection: 'row', borderBottomWidth: 1, paddingRight: RIGHT_PADDING },
-  allDayColumn: { flex: 1, paddingRight: 5 },
-  allDaySlim: { height: 15, marginTop: 2 },
-  allDayFull: { height: 20, marginTop: 5 },
+  allDayColumn: { flex: 1, paddingRight: space('xs') },
+  allDaySlim: { height: 15, marginTop: space('hair') },
+  allDayFull: { height: 20, marginTop: space('xs') },
 });

@@ -1,4 +1,4 @@
-import { STATUS_BAR_HEIGHT, useTheme } from '@kivora/ui';
+import { STATUS_BAR_HEIGHT, useTheme, roleColor } from '@kivora/ui';
 import {
   forwardRef,
   memo,
@@ -288,7 +288,7 @@ function ScheduleDayViewBase(
 
   return (
     <View testID={testID} style={styles.fill}>
-      <View style={[styles.top, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
+      <View style={[styles.top, { backgroundColor: roleColor(theme, 'canvas') }]}>
         <View style={{ width: contentWidth, alignSelf: 'center' }}>
           <ScheduleWeekHeader
             testID={`${testID}.week.header`}
@@ -355,7 +355,7 @@ function ScheduleDayViewBase(
           style={[
             StyleSheet.absoluteFill,
             styles.overlay,
-            { backgroundColor: theme('BACKGROUND_COLOR_I'), opacity: overlay },
+            { backgroundColor: roleColor(theme, 'card'), opacity: overlay },
           ]}
         >
           <ActivityIndicator color={textColor} />

@@ -1,4 +1,4 @@
-import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES, roleColor, text as scaleText } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -49,7 +49,7 @@ function ScheduleWeekHeaderBase({
   const days = Array.from({ length: 7 }, (_, i) => monday.add(i, 'day'));
   const todayKey = keyOfDay(dayjs());
   const selectedKey = keyOfDay(selectedDay);
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   return (
     <View testID={testID}>
       <View style={styles.monthRow}>
@@ -77,7 +77,7 @@ function ScheduleWeekHeaderBase({
           const marked = markSelectedDay && key === selectedKey;
           const dayText = [
             styles.dayText,
-            { color: marked ? theme('HIGHLIGHT_COLOR_II') : theme('ICON_COLOR') },
+            { color: marked ? roleColor(theme, 'accentStrong') : roleColor(theme, 'icon') },
             marked || key === todayKey ? styles.boldWeight : null,
           ];
           return (
@@ -89,7 +89,9 @@ function ScheduleWeekHeaderBase({
               onPress={() => onDaySelected(day)}
               style={[
                 styles.day,
-                drawGrid && index > 0 ? { borderLeftWidth: 1, borderLeftColor: theme('ICON_COLOR') } : null,
+                drawGrid && index > 0
+                  ? { borderLeftWidth: 1, borderLeftColor: roleColor(theme, 'icon') }
+                  : null,
               ]}
             >
               <Text style={dayText}>{day.format('DD')}</Text>
@@ -105,7 +107,7 @@ function ScheduleWeekHeaderBase({
 const styles = StyleSheet.create({
   monthRow: { alignItems: 'center', paddingLeft: LABEL_COLUMN, paddingRight: RIGHT_PADDING },
   monthButton: { width: 200, height: 30, alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: 'bold', fontSize: TYPE_SIZES.body },
+  bold: { ...scaleText('body', 'bold') },
   boldWeight: { fontWeight: 'bold' },
   dayRow: { flexDirection: 'row', height: 40, paddingRight: RIGHT_PADDING, marginBottom: 4 },
   weekBox: { width: LABEL_COLUMN, alignItems: 'center', justifyContent: 'center' },

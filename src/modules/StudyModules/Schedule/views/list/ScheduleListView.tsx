@@ -1,4 +1,4 @@
-import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import {
   forwardRef,
   memo,
@@ -88,8 +88,8 @@ const ScheduleListEntry = memo(function ScheduleListEntry({ item, onDateSelected
 
 const entryStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    entry: { flexDirection: 'row', paddingRight: 15 },
-    date: { width: 56, alignItems: 'center', paddingTop: 4, marginBottom: 10 },
+    entry: { flexDirection: 'row', paddingRight: space('m') },
+    date: { width: 56, alignItems: 'center', paddingTop: 4, marginBottom: space('s') },
     dateText: { color: theme('CALENDAR_TEXT_COLOR'), fontSize: TYPE_SIZES.body },
     weekday: { fontWeight: 'bold' },
     line: { flex: 1, width: 1, marginTop: 6 },
@@ -116,9 +116,9 @@ const SectionHeader = memo(function SectionHeader({
         testID={testID}
         accessibilityLabel={title}
         onPress={onMonthPress}
-        style={[styles.header, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+        style={[styles.header, { backgroundColor: roleColor(theme, 'canvas') }]}
       >
-        <Text style={[styles.headerText, { color: theme('TEXT_COLOR') }]}>{title}</Text>
+        <Text style={[styles.headerText, { color: roleColor(theme, 'text') }]}>{title}</Text>
       </Touchable>
     </View>
   );
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 50,
-    paddingHorizontal: 30,
+    paddingHorizontal: space('xxl'),
   },
   listEmptyText: { marginTop: 12, textAlign: 'center', fontSize: TYPE_SIZES.body },
   stretch: { flexGrow: 1 },

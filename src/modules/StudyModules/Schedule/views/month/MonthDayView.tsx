@@ -1,4 +1,13 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -31,20 +40,20 @@ const cellStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     monday: {
       borderLeftWidth: 0,
-      borderLeftColor: theme('SECTION_SEPERATOR'),
+      borderLeftColor: roleColor(theme, 'sectionDivider'),
       backgroundColor: FIXED.transparent,
     },
     plain: {
       borderLeftWidth: 1,
-      borderLeftColor: theme('SECTION_SEPERATOR'),
+      borderLeftColor: roleColor(theme, 'sectionDivider'),
       backgroundColor: FIXED.transparent,
     },
     shaded: {
       borderLeftWidth: 1,
-      borderLeftColor: theme('SECTION_SEPERATOR'),
-      backgroundColor: darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5),
+      borderLeftColor: roleColor(theme, 'sectionDivider'),
+      backgroundColor: darkened(roleColor(theme, 'card'), 4, 0.5),
     },
-    today: { fontWeight: 'bold', color: theme('HIGHLIGHT_COLOR_II') },
+    today: { fontWeight: 'bold', color: roleColor(theme, 'accentStrong') },
     text: { color: theme('CALENDAR_TEXT_COLOR') },
   });
 
@@ -134,7 +143,7 @@ const styles = StyleSheet.create({
   title: { fontSize: TYPE_SIZES.micro, lineHeight: 11 },
   // Times must fit the month grid's narrow day cells.
   time: { fontSize: 8, lineHeight: 10 },
-  more: { height: MORE_ICON_SIZE, lineHeight: MORE_ICON_SIZE, marginLeft: 2 },
+  more: { height: MORE_ICON_SIZE, lineHeight: MORE_ICON_SIZE, marginLeft: space('hair') },
 });
 
 export const MonthDayView = memo(MonthDayViewBase);

@@ -6,6 +6,8 @@ import {
   type ThemeLookup,
   FIXED,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import {
   forwardRef,
@@ -53,8 +55,8 @@ function calendarTheme(theme: ThemeLookup) {
   return {
     // A key the theme lacks: the calendar draws no background and the screen's shows through.
     calendarBackground: theme('CALENDAR_BACKGROUND') ?? FIXED.transparent,
-    textSectionTitleColor: theme('TEXT_COLOR_II'),
-    monthTextColor: theme('TEXT_COLOR'),
+    textSectionTitleColor: roleColor(theme, 'textStrong'),
+    monthTextColor: roleColor(theme, 'text'),
     textMonthFontWeight: 'bold' as const,
     textMonthFontFamily: fontFamily,
     textDayHeaderFontFamily: fontFamily,
@@ -65,18 +67,18 @@ function calendarTheme(theme: ThemeLookup) {
         justifyContent: 'center',
         alignItems: 'center',
         marginTop: 0,
-        backgroundColor: theme('BACKGROUND_COLOR_II'),
+        backgroundColor: roleColor(theme, 'canvas'),
         borderBottomWidth: StyleSheet.hairlineWidth,
-        borderBottomColor: theme('BORDER_COLOR'),
+        borderBottomColor: roleColor(theme, 'border'),
       },
       week: { marginTop: 4, flexDirection: 'row', justifyContent: 'space-around' },
       dayHeader: {
         flex: 1,
-        marginTop: 2,
+        marginTop: space('hair'),
         marginBottom: 4,
         textAlign: 'center',
         fontSize: TYPE_SIZES.footnote,
-        color: theme('TEXT_COLOR_II'),
+        color: roleColor(theme, 'textStrong'),
         fontFamily,
       },
     },
@@ -89,7 +91,7 @@ function calendarTheme(theme: ThemeLookup) {
         flexDirection: 'row',
         marginVertical: 0,
         borderBottomWidth: 1,
-        borderBottomColor: theme('SECTION_SEPERATOR'),
+        borderBottomColor: roleColor(theme, 'sectionDivider'),
       },
       dayContainer: { flex: 1, alignItems: 'stretch' },
     },
@@ -184,7 +186,7 @@ function ScheduleMonthViewBase(
       {rotating ? (
         <View
           testID={`${testID}.cover`}
-          style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+          style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: roleColor(theme, 'canvas') }]}
         >
           <LoadingAnimation />
         </View>

@@ -1,4 +1,14 @@
-import { Checkbox, needsSafeArea, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import {
+  Checkbox,
+  needsSafeArea,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -73,7 +83,7 @@ export function CheckOutModal({
     setParentState({ check_code: false });
   };
 
-  const textColor = { color: theme('TEXT_COLOR') };
+  const textColor = { color: roleColor(theme, 'text') };
   return (
     <View
       testID="CheckOutModal"
@@ -81,7 +91,7 @@ export function CheckOutModal({
       onStartShouldSetResponder={() => true}
       style={[
         styles.frame,
-        { width, maxHeight: (height * 2) / 3, backgroundColor: theme('BACKGROUND_COLOR_I') },
+        { width, maxHeight: (height * 2) / 3, backgroundColor: roleColor(theme, 'card') },
       ]}
     >
       <View style={styles.head}>
@@ -170,7 +180,7 @@ function ActionBar({
 }: ActionBarProps) {
   return (
     <>
-      <View style={[styles.separator, { backgroundColor: theme('ItemSeparatorColor') }]} />
+      <View style={[styles.separator, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
       <Touchable
         testID={testID}
         accessibilityRole="button"
@@ -180,14 +190,14 @@ function ActionBar({
         onPress={onPress}
         style={[
           styles.bar,
-          { backgroundColor: theme('BACKGROUND_COLOR_I') },
+          { backgroundColor: roleColor(theme, 'card') },
           last && needsSafeArea() && styles.safeBottom,
         ]}
       >
         <Text
           style={[
             styles.barText,
-            { color: theme('HIGHLIGHT_COLOR_II') },
+            { color: roleColor(theme, 'accentStrong') },
             bold && styles.bold,
             disabled && styles.inactive,
           ]}
@@ -228,14 +238,14 @@ function TextField({
   const shownLabel = field.input_required ? label : `${label} ${t('OPTIONAL')}`;
   return (
     <View style={styles.textField}>
-      <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>{shownLabel}</Text>
+      <Text style={[styles.label, { color: roleColor(theme, 'textStrong') }]}>{shownLabel}</Text>
       <TextInput
         ref={inputRef}
         testID={`CheckOutModal.input.${field.input_id}`}
         accessibilityLabel={shownLabel}
         value={typeof value === 'string' ? value : value == null ? '' : String(value)}
         placeholder={placeholder}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={roleColor(theme, 'placeholder')}
         onChangeText={onChange}
         editable={editable}
         keyboardType="default"
@@ -245,24 +255,24 @@ function TextField({
         returnKeyType={hasNext ? 'next' : 'done'}
         submitBehavior={hasNext ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={onSubmit}
-        style={[styles.input, { color: theme('TEXT_COLOR') }]}
+        style={[styles.input, { color: roleColor(theme, 'text') }]}
       />
-      <View style={[styles.separator, { backgroundColor: theme('ItemSeparatorColor') }]} />
+      <View style={[styles.separator, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { borderTopLeftRadius: 3, borderTopRightRadius: 3, overflow: 'hidden' },
-  head: { paddingHorizontal: 20, paddingTop: 20 },
-  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', marginBottom: 8 },
-  description: { fontSize: TYPE_SIZES.body, marginBottom: 10 },
+  head: { paddingHorizontal: space('l'), paddingTop: space('l') },
+  title: { ...scaleText('subtitle', 'bold'), marginBottom: 8 },
+  description: { fontSize: TYPE_SIZES.body, marginBottom: space('s') },
   fields: { flexGrow: 0, flexShrink: 1 },
-  fieldsContent: { paddingHorizontal: 20, paddingBottom: 10 },
+  fieldsContent: { paddingHorizontal: space('l'), paddingBottom: space('s') },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   checkboxText: { flex: 1, fontSize: TYPE_SIZES.body },
   textField: { marginTop: 12 },
-  label: { fontSize: TYPE_SIZES.caption, fontWeight: 'bold' },
+  label: { ...scaleText('caption', 'bold') },
   input: { height: 44, fontSize: TYPE_SIZES.body },
   separator: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   bar: { height: 65, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { Touchable, useTheme, text } from '@kivora/ui';
+import { Touchable, useTheme, text, roleColor, space } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -88,13 +88,13 @@ export function Document({ item, actionBlocked, trackingClient, removeDocument, 
       }
       style={styles.row}
     >
-      <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>{label}</Text>
+      <Text style={[styles.label, { color: roleColor(theme, 'textStrong') }]}>{label}</Text>
       <DocumentsData item={record} loading={loading} />
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 12 },
+  row: { paddingHorizontal: space('l'), paddingVertical: 12 },
   label: { ...text('body', 'bold') },
 });

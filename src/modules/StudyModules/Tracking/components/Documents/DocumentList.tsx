@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { SectionHeader, SectionSeparator, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { SectionHeader, SectionSeparator, StockIcon, Touchable, useTheme, roleColor } from '@kivora/ui';
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -68,7 +68,7 @@ export function DocumentList({
             accessibilityLabel={t('MODULE_TRACKING_STATUS_DOCUMENTS_ADD')}
             onPress={() => goToScan('document')}
           >
-            <StockIcon name="ios-add" size={35} color={theme('HIGHLIGHT_COLOR_II')} />
+            <StockIcon name="ios-add" size={35} color={roleColor(theme, 'accentStrong')} />
           </Touchable>
         )
       : undefined;
@@ -86,7 +86,7 @@ export function DocumentList({
         list.map((record, index) => (
           <Fragment key={keys[index]}>
             {index > 0 ? (
-              <View style={[styles.line, { backgroundColor: theme('ItemSeparatorColor') }]} />
+              <View style={[styles.line, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
             ) : null}
             <Document
               item={record}

@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -10,7 +10,7 @@ import { formatDocumentDate, isExpired, isNotYetValid, isShownInvalid, validityD
 /** A certificate's validity block: start, end and last check, with the status mark on the right. */
 export function DocumentsData({ item, loading = false }: { item: TrackingDocument; loading?: boolean }) {
   const { theme } = useTheme();
-  const text = { color: theme('TEXT_COLOR') };
+  const text = { color: roleColor(theme, 'text') };
   const invalid = isShownInvalid(item);
   return (
     <View style={styles.row} testID="tracking.document.data">

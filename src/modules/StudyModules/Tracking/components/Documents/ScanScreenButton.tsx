@@ -1,4 +1,4 @@
-import { KVAcceptButton, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { KVAcceptButton, useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -26,7 +26,7 @@ export function ScanScreenButton({
   const label = t(
     mode === 'document' ? 'MODULE_TRACKING_STATUS_DOCUMENTS_ADD' : 'MODULE_TRACKING_SCAN_BUTTON',
   );
-  const colour = theme('TEXT_ON_GRADIENT_COLOR');
+  const colour = roleColor(theme, 'textOnGradient');
   return (
     <View style={styles.block}>
       <KVAcceptButton
@@ -41,13 +41,13 @@ export function ScanScreenButton({
           </View>
         }
       />
-      {hint ? <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>{hint}</Text> : null}
+      {hint ? <Text style={[styles.hint, { color: roleColor(theme, 'text') }]}>{hint}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingVertical: 15 },
+  block: { paddingHorizontal: space('l'), paddingVertical: space('m') },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   label: { fontSize: TYPE_SIZES.title },
   hint: { fontWeight: 'bold', marginTop: 12, textAlign: 'center' },

@@ -1,4 +1,13 @@
-import { StockIcon, Touchable, useTheme, KVLoginSelectionModal, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  StockIcon,
+  Touchable,
+  useTheme,
+  KVLoginSelectionModal,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -52,7 +61,7 @@ export function StatusSelector({ options, onDismiss }: StatusSelectorProps) {
       selectionHint={t('MODULE_TRACKING_STATUS_CHOOSE_HEADER')}
       scrollEnabled
       maxHeight={Dimensions.get('window').height - 100}
-      inActiveTextColor={theme('TEXT_COLOR')}
+      inActiveTextColor={roleColor(theme, 'text')}
       onDismiss={(index) => done(index ?? -1)}
       selectionWithExtraContent={(index) => (
         <OptionDetails
@@ -153,8 +162,8 @@ function DialogRow({ label, shown, ...picker }: DialogRowProps) {
         onPress={() => setOpen(true)}
         style={styles.row}
       >
-        <Text style={[styles.rowLabel, { color: theme('TEXT_COLOR') }]}>{label}</Text>
-        <Text style={[styles.rowValue, { color: theme('HIGHLIGHT_COLOR_II') }]}>{shown}</Text>
+        <Text style={[styles.rowLabel, { color: roleColor(theme, 'text') }]}>{label}</Text>
+        <Text style={[styles.rowValue, { color: roleColor(theme, 'accentStrong') }]}>{shown}</Text>
       </Touchable>
       {open ? (
         <DateTimePicker
@@ -169,7 +178,7 @@ function DialogRow({ label, shown, ...picker }: DialogRowProps) {
 }
 
 const styles = StyleSheet.create({
-  details: { paddingBottom: 10 },
+  details: { paddingBottom: space('s') },
   hint: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   hintText: { flex: 1, fontSize: TYPE_SIZES.callout, marginLeft: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },

@@ -1,4 +1,13 @@
-import { Checkbox, StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  Checkbox,
+  StockIcon,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
+} from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -25,8 +34,8 @@ export function CheckInFields({ fields, values, busy, onChange }: CheckInFieldsP
   const inputs = useRef(new Map<string, TextInput | null>());
   const language = serviceLanguage(i18n.locale);
   const textFields = fields.filter((field) => field.type === 'text');
-  const labelStyle = [styles.label, { color: theme('TEXT_COLOR_II') }];
-  const textColor = { color: theme('TEXT_COLOR') };
+  const labelStyle = [styles.label, { color: roleColor(theme, 'textStrong') }];
+  const textColor = { color: roleColor(theme, 'text') };
 
   return (
     <>
@@ -50,7 +59,11 @@ export function CheckInFields({ fields, values, busy, onChange }: CheckInFieldsP
                 />
               ) : (
                 <View style={styles.infoIcon}>
-                  <StockIcon name="ios-information-circle-outline" size={25} color={theme('ICON_COLOR')} />
+                  <StockIcon
+                    name="ios-information-circle-outline"
+                    size={25}
+                    color={roleColor(theme, 'icon')}
+                  />
                 </View>
               )}
               <MarkupText text={text} theme={theme} style={[styles.checkboxText, textColor]} />
@@ -84,8 +97,8 @@ export function CheckInFields({ fields, values, busy, onChange }: CheckInFieldsP
               accessibilityLabel={label}
               value={typeof value === 'string' ? value : value == null ? '' : String(value)}
               placeholder={fieldText(field.translation?.placeholder, language)}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-              selectionColor={theme('HIGHLIGHT_COLOR')}
+              placeholderTextColor={roleColor(theme, 'placeholder')}
+              selectionColor={roleColor(theme, 'accent')}
               onChangeText={(typed) => onChange(field.input_id, typed)}
               editable={!busy}
               autoCorrect={false}
@@ -96,7 +109,7 @@ export function CheckInFields({ fields, values, busy, onChange }: CheckInFieldsP
               returnKeyType="next"
               submitBehavior={next ? 'submit' : 'blurAndSubmit'}
               onSubmitEditing={() => (next ? inputs.current.get(next.input_id)?.focus() : Keyboard.dismiss())}
-              style={[styles.input, textColor, { borderBottomColor: theme('ItemSeparatorColor') }]}
+              style={[styles.input, textColor, { borderBottomColor: roleColor(theme, 'itemDivider') }]}
             />
             {messages.map((message) => (
               <Text
@@ -147,7 +160,7 @@ function DayField({ label, input_id, entry, onChange }: DayFieldProps) {
         onPress={() => setOpen(true)}
         style={styles.dayRow}
       >
-        <Text style={[styles.dayText, { color: theme('HIGHLIGHT_COLOR_II') }]}>{dateLabel(day)}</Text>
+        <Text style={[styles.dayText, { color: roleColor(theme, 'accentStrong') }]}>{dateLabel(day)}</Text>
       </Touchable>
       {open ? picker : null}
     </>
@@ -156,11 +169,11 @@ function DayField({ label, input_id, entry, onChange }: DayFieldProps) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
-  label: { fontSize: TYPE_SIZES.caption, fontWeight: 'bold' },
+  label: { ...scaleText('caption', 'bold') },
   input: { height: 44, fontSize: TYPE_SIZES.body, borderBottomWidth: StyleSheet.hairlineWidth },
   message: { fontSize: TYPE_SIZES.footnote, marginTop: 3 },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  infoIcon: { padding: 10 },
+  infoIcon: { padding: space('s') },
   checkboxText: { flex: 1, fontSize: TYPE_SIZES.callout },
   dayRow: { height: 44, justifyContent: 'center' },
   dayText: { fontSize: TYPE_SIZES.body },

@@ -9,6 +9,9 @@ import {
   useTheme,
   KVLoginSelectionModal,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -196,15 +199,15 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
       content: { markdown: extraConfig()?.legal?.dataPolicy ?? legalTexts.DataPolicy, id: 'data_policy' },
     });
 
-  const text = { color: theme('TEXT_COLOR') };
-  const highlight = { color: theme('HIGHLIGHT_COLOR_II') };
-  const labelStyle = [styles.label, { color: theme('TEXT_COLOR_II') }];
+  const text = { color: roleColor(theme, 'text') };
+  const highlight = { color: roleColor(theme, 'accentStrong') };
+  const labelStyle = [styles.label, { color: roleColor(theme, 'textStrong') }];
   const statusName = document.sub ? t(statusNameKey(document.sub)) : '';
   const hasValidity = document.nbf != null && document.exp != null && document.validateDate != null;
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
       testID="tracking.checkin.screen"
     >
       <TrackingMenuBar navigation={navigation} title={t('MODULE_TRACKING_CHECK_IN_BUTTON')} />
@@ -225,7 +228,7 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
               })}
             </Text>
             <LinearGradient
-              colors={theme<readonly string[]>('GRADIENT_COLORS_II') ?? []}
+              colors={roleColor<readonly string[]>(theme, 'headerGradient') ?? []}
               start={START}
               end={END}
               style={styles.gradientLine}
@@ -246,7 +249,7 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
                     {t(runtimeTextKey(role.name.toUpperCase()))}
                     {'    '}
                   </Text>
-                  <StockIcon name="ios-chevron-down" size={16} color={theme('HIGHLIGHT_COLOR_II')} />
+                  <StockIcon name="ios-chevron-down" size={16} color={roleColor(theme, 'accentStrong')} />
                 </View>
               </Touchable>
             ) : null}
@@ -265,7 +268,7 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
                       {statusName || t('MODULE_TRACKING_STATUS_CHOOSE')}
                       {'    '}
                     </Text>
-                    <StockIcon name="ios-chevron-down" size={16} color={theme('HIGHLIGHT_COLOR_II')} />
+                    <StockIcon name="ios-chevron-down" size={16} color={roleColor(theme, 'accentStrong')} />
                   </Touchable>
                 ) : null}
                 {rule.type === 'required' ? (
@@ -278,7 +281,7 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
                     <Text style={[styles.choiceText, highlight]}>
                       {statusName || t('MODULE_TRACKING_STATUS_CHOOSE_REQUIRED')}
                     </Text>
-                    <StockIcon name="ios-arrow-forward" size={25} color={theme('HIGHLIGHT_COLOR_II')} />
+                    <StockIcon name="ios-arrow-forward" size={25} color={roleColor(theme, 'accentStrong')} />
                   </Touchable>
                 ) : null}
                 {hasValidity ? <DocumentsData item={document as TrackingDocument} /> : null}
@@ -340,7 +343,7 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
 
             {!specialLegalButton && !dataPolicyHintSeen ? (
               <View style={styles.policy} testID="tracking.checkin.policy">
-                <StockIcon name="ios-information-circle-outline" size={20} color={theme('ICON_COLOR')} />
+                <StockIcon name="ios-information-circle-outline" size={20} color={roleColor(theme, 'icon')} />
                 <Text style={[styles.policyText, text]}>
                   {t('MODULE_TRACKING_CHECKIN_DATA_POLICY')}{' '}
                   <Text accessibilityRole="link" onPress={openDataPolicy} style={styles.bold}>
@@ -352,7 +355,7 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
 
             {tenantId ? (
               <>
-                <View style={[styles.line, { backgroundColor: theme('ItemSeparatorColor') }]} />
+                <View style={[styles.line, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
                 <Touchable
                   testID="tracking.checkin.forget"
                   accessibilityRole="link"
@@ -373,23 +376,23 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 20 },
-  place: { fontSize: TYPE_SIZES.lead, fontWeight: 'bold' },
-  gradientLine: { height: 2, marginTop: 10, marginBottom: 14, borderRadius: 1 },
+  content: { paddingHorizontal: space('l'), paddingTop: space('l') },
+  place: { ...scaleText('lead', 'bold') },
+  gradientLine: { height: 2, marginTop: space('s'), marginBottom: 14, borderRadius: 1 },
   description: { fontSize: TYPE_SIZES.callout, lineHeight: 21 },
   section: { marginTop: 16 },
-  label: { fontSize: TYPE_SIZES.caption, fontWeight: 'bold' },
+  label: { ...scaleText('caption', 'bold') },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   spread: { justifyContent: 'space-between' },
   choiceText: { fontSize: TYPE_SIZES.body },
   error: { fontSize: TYPE_SIZES.footnote, marginTop: 3 },
   reset: { alignItems: 'center', paddingVertical: 18 },
   resetText: { fontSize: TYPE_SIZES.callout, textAlign: 'center' },
-  consent: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  consent: { flexDirection: 'row', alignItems: 'center', marginBottom: space('s') },
   consentText: { flex: 1, fontSize: TYPE_SIZES.callout },
   bold: { fontWeight: 'bold' },
-  button: { width: '85%', alignSelf: 'center', marginVertical: 10 },
+  button: { width: '85%', alignSelf: 'center', marginVertical: space('s') },
   policy: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 12 },
   policyText: { flex: 1, fontSize: TYPE_SIZES.compact, marginLeft: 8 },
-  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginTop: 10 },
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginTop: space('s') },
 });

@@ -1,4 +1,4 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, roleColor, space } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -80,15 +80,15 @@ function CheckInValidationScreenBase({ navigation, trackingClient }: CheckInVali
     };
   }, [trackingClient, tracking_code]);
 
-  const textColor = { color: theme('TEXT_COLOR') };
-  const border = theme('BORDER_COLOR');
+  const textColor = { color: roleColor(theme, 'text') };
+  const border = roleColor(theme, 'border');
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'canvas') }]}
       testID="tracking.validation.screen"
     >
       <TrackingMenuBar navigation={navigation} title={t('MODULE_TRACKING_PLACES_VERIFY')} />
-      <Text style={[styles.hint, textColor, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <Text style={[styles.hint, textColor, { backgroundColor: roleColor(theme, 'card') }]}>
         {t('MODULE_TRACKING_PLACES_VERIFY_HINT')}
       </Text>
       <View style={[styles.line, { backgroundColor: border }]} />
@@ -128,10 +128,17 @@ export const CheckInValidationScreen = withTrackingClient(CheckInValidationScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { fontSize: TYPE_SIZES.title, textAlign: 'center', padding: 15 },
+  hint: { fontSize: TYPE_SIZES.title, textAlign: 'center', padding: space('m') },
   line: { height: 1, alignSelf: 'stretch' },
-  box: { flex: 1, margin: 10, marginBottom: 30, borderRadius: 10, borderWidth: 2, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: {
+    flex: 1,
+    margin: space('s'),
+    marginBottom: space('xxl'),
+    borderRadius: 10,
+    borderWidth: 2,
+    overflow: 'hidden',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space('l') },
   message: { fontSize: TYPE_SIZES.title, textAlign: 'center' },
   bands: { position: 'absolute', top: -OVERHANG, bottom: -OVERHANG, left: 0, right: 0 },
   band: { flex: 1 },

@@ -1,4 +1,13 @@
-import { KVAcceptButton, SectionSeparator, TabletOptimizer, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  SectionSeparator,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -70,27 +79,27 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]}
       testID="tracking.code.screen"
     >
       <TrackingMenuBar navigation={navigation} title={t('MODULE_TRACKING_MANUAL_SCREEN_TITLE')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TabletOptimizer>
           <View style={styles.hint}>
-            <Text style={[styles.hintText, { color: theme('TEXT_COLOR') }]}>
+            <Text style={[styles.hintText, { color: roleColor(theme, 'text') }]}>
               {t('MODULE_TRACKING_MANUAL_CODE_HINT')}
             </Text>
             <View style={styles.picture}>
               <CodeHinweis
                 width={260}
                 height={210}
-                colour={theme('TEXT_COLOR')}
-                accent={theme('HIGHLIGHT_COLOR_II')}
+                colour={roleColor(theme, 'text')}
+                accent={roleColor(theme, 'accentStrong')}
               />
             </View>
           </View>
-          <View style={[styles.input, { borderBottomColor: theme('ItemSeparatorColor') }]}>
-            <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>
+          <View style={[styles.input, { borderBottomColor: roleColor(theme, 'itemDivider') }]}>
+            <Text style={[styles.label, { color: roleColor(theme, 'textStrong') }]}>
               {t('MODULE_TRACKING_MANUAL_CODE')}
             </Text>
             <TextInput
@@ -99,15 +108,15 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
               value={code}
               onChangeText={setCode}
               placeholder="AAA-12-34-56"
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-              selectionColor={theme('HIGHLIGHT_COLOR')}
-              cursorColor={theme('HIGHLIGHT_COLOR')}
+              placeholderTextColor={roleColor(theme, 'placeholder')}
+              selectionColor={roleColor(theme, 'accent')}
+              cursorColor={roleColor(theme, 'accent')}
               autoCapitalize="characters"
               autoCorrect={false}
               keyboardType="default"
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}
-              style={[styles.field, { color: theme('TEXT_COLOR') }]}
+              style={[styles.field, { color: roleColor(theme, 'text') }]}
             />
           </View>
           <View style={styles.button}>
@@ -128,11 +137,11 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { height: 300, padding: 20, alignItems: 'center' },
+  hint: { height: 300, padding: space('l'), alignItems: 'center' },
   hintText: { ...text('lead', 'bold'), textAlign: 'center' },
   picture: { flex: 1, justifyContent: 'center' },
-  input: { margin: 20, borderBottomWidth: StyleSheet.hairlineWidth },
+  input: { margin: space('l'), borderBottomWidth: StyleSheet.hairlineWidth },
   label: { ...text('caption', 'bold') },
   field: { height: 44, fontSize: TYPE_SIZES.body },
-  button: { paddingHorizontal: 20, marginBottom: 30 },
+  button: { paddingHorizontal: space('l'), marginBottom: space('xxl') },
 });

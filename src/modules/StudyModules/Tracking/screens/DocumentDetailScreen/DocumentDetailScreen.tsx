@@ -5,6 +5,9 @@ import {
   Touchable,
   useTheme,
   TYPE_SIZES,
+  roleColor,
+  space,
+  text as scaleText,
 } from '@kivora/ui';
 import { useEffect, useReducer, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -92,7 +95,7 @@ export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigat
   const invalid = isShownInvalid(record);
   const colour = invalid ? RED : GREEN;
   const { status: statusText, kind: typeText } = documentLabelParts(record);
-  const background = { backgroundColor: theme('BACKGROUND_COLOR_I') };
+  const background = { backgroundColor: roleColor(theme, 'card') };
   const qrSize = Math.min(Dimensions.get('window').width - 45, 450);
   const rows: [string, string, boolean][] = [
     [t('MODULE_TRACKING_STATUS_VALIDITY'), validityDate(record, record.nbf), isNotYetValid(record)],
@@ -125,21 +128,21 @@ export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigat
             >
               {statusText}
             </Text>
-            <Text style={[styles.typeText, { color: theme('TEXT_COLOR') }]}>{typeText}</Text>
+            <Text style={[styles.typeText, { color: roleColor(theme, 'text') }]}>{typeText}</Text>
             {message ? (
               <Text testID="tracking.document.detail.message" style={styles.message}>
                 {message}
               </Text>
             ) : null}
           </View>
-          <View style={[styles.line, { backgroundColor: theme('ItemSeparatorColor') }]} />
+          <View style={[styles.line, { backgroundColor: roleColor(theme, 'itemDivider') }]} />
           {!invalid ? (
             <QRCodeImage
               value={verificationText(record.certificate)}
               size={qrSize}
-              color={theme('TEXT_COLOR_II')}
-              backgroundColor={theme('BACKGROUND_COLOR_I')}
-              errorColor={theme('TEXT_COLOR')}
+              color={roleColor(theme, 'textStrong')}
+              backgroundColor={roleColor(theme, 'card')}
+              errorColor={roleColor(theme, 'text')}
               frameStyle={styles.qr}
               testID="tracking.document.detail.qr"
             />
@@ -153,9 +156,9 @@ export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigat
             />
           </View>
           {rows.map(([label, value, red]) => (
-            <View key={label} style={[styles.row, { borderTopColor: theme('ItemSeparatorColor') }]}>
-              <Text style={[styles.rowLabel, { color: theme('ICON_COLOR') }]}>{label}</Text>
-              <Text style={[styles.rowValue, { color: red ? RED : theme('TEXT_COLOR') }]}>{value}</Text>
+            <View key={label} style={[styles.row, { borderTopColor: roleColor(theme, 'itemDivider') }]}>
+              <Text style={[styles.rowLabel, { color: roleColor(theme, 'icon') }]}>{label}</Text>
+              <Text style={[styles.rowValue, { color: red ? RED : roleColor(theme, 'text') }]}>{value}</Text>
             </View>
           ))}
           <Touchable
@@ -165,7 +168,7 @@ export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigat
             onPress={() => deleteCertificateAlert(navigation)}
             style={styles.delete}
           >
-            <Text style={[styles.deleteText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+            <Text style={[styles.deleteText, { color: roleColor(theme, 'accentStrong') }]}>
               {t('MODULE_TRACKING_DOCUMENT_DELETE')}
             </Text>
           </Touchable>
@@ -177,18 +180,22 @@ export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigat
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  status: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20 },
+  status: { alignItems: 'center', paddingVertical: space('l'), paddingHorizontal: space('l') },
   mark: { width: 100, height: 121, alignItems: 'center', justifyContent: 'center' },
   // The status word's full size; statusFontSize shrinks it for long words.
   statusText: { fontSize: 40, fontWeight: 'bold', textAlign: 'center' },
   typeText: { fontSize: TYPE_SIZES.body, marginTop: 4 },
-  message: { color: RED, fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
+  message: { color: RED, ...scaleText('body', 'bold'), marginTop: 8, textAlign: 'center' },
   line: { height: 1, alignSelf: 'stretch' },
-  qr: { margin: 15, alignItems: 'center' },
-  validate: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 10 },
-  row: { paddingHorizontal: 20, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth },
+  qr: { margin: space('m'), alignItems: 'center' },
+  validate: { paddingTop: space('l'), paddingHorizontal: space('l'), paddingBottom: space('s') },
+  row: {
+    paddingHorizontal: space('l'),
+    paddingVertical: space('s'),
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   rowLabel: { fontSize: TYPE_SIZES.lead },
-  rowValue: { fontSize: TYPE_SIZES.lead, fontWeight: 'bold', marginTop: 2 },
-  delete: { marginTop: 15, marginBottom: 30, alignItems: 'center', padding: 10 },
+  rowValue: { ...scaleText('lead', 'bold'), marginTop: space('hair') },
+  delete: { marginTop: space('m'), marginBottom: space('xxl'), alignItems: 'center', padding: space('s') },
   deleteText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { MenuBar, StockIcon, Touchable, FIXED, TYPE_SIZES } from '@kivora/ui';
+import { MenuBar, StockIcon, Touchable, FIXED, TYPE_SIZES, space } from '@kivora/ui';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -232,29 +232,29 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: PALETTE.black },
   transparent: { backgroundColor: FIXED.transparent },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { color: WHITE, fontSize: TYPE_SIZES.title, marginBottom: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxl') },
+  title: { color: WHITE, fontSize: TYPE_SIZES.title, marginBottom: space('s') },
   description: { color: PALETTE.midGrey, fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
-  action: { marginTop: 30, padding: 10 },
+  action: { marginTop: space('xxl'), padding: space('s') },
   actionText: { color: HIGHLIGHT_COLOR, fontSize: TYPE_SIZES.body },
-  centred: { textAlign: 'center', marginTop: 10 },
-  manual: { alignSelf: 'center', padding: 20, marginBottom: 30 },
+  centred: { textAlign: 'center', marginTop: space('s') },
+  manual: { alignSelf: 'center', padding: space('l'), marginBottom: space('xxl') },
   dim: { backgroundColor: PALETTE.dim },
   top: {
     position: 'absolute',
     top: 40,
     left: 0,
     right: 0,
-    padding: 15,
+    padding: space('m'),
     backgroundColor: PALETTE.bar,
   },
-  scanText: { color: WHITE, fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 5 },
+  scanText: { color: WHITE, fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: space('xs') },
   finder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   switchBox: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    padding: 15,
+    padding: space('m'),
     backgroundColor: PALETTE.bar,
     borderTopLeftRadius: 20,
   },

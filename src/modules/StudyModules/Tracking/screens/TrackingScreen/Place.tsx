@@ -1,4 +1,14 @@
-import { KVAcceptButton, StockIcon, Touchable, useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  StockIcon,
+  Touchable,
+  useTheme,
+  FIXED,
+  TYPE_SIZES,
+  text,
+  roleColor,
+  space,
+} from '@kivora/ui';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
@@ -77,10 +87,12 @@ export function Place({ item, actionBlocked, onPress, userStatus, deletePlace, n
             <StockIcon name="ios-trash-outline" size={35} color={FIXED.white} />
           </Touchable>
         </View>
-        <View style={[styles.front, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+        <View style={[styles.front, { backgroundColor: roleColor(theme, 'surface') }]}>
           <View style={styles.texts}>
-            <Text style={[styles.place, { color: theme('TEXT_COLOR') }]}>{item.place}</Text>
-            <Text style={[styles.time, { color: theme('TEXT_COLOR_II') }]}>{placeTime(item.time)}</Text>
+            <Text style={[styles.place, { color: roleColor(theme, 'text') }]}>{item.place}</Text>
+            <Text style={[styles.time, { color: roleColor(theme, 'textStrong') }]}>
+              {placeTime(item.time)}
+            </Text>
           </View>
           <Touchable
             testID={checkedInWithin ? 'tracking.place.checkout' : 'tracking.place.checkin'}
@@ -125,11 +137,11 @@ export function Place({ item, actionBlocked, onPress, userStatus, deletePlace, n
 const styles = StyleSheet.create({
   hidden: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'flex-end' },
   delete: { width: DELETE_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  front: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  front: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space('l'), paddingVertical: 12 },
   texts: { flex: 1 },
   place: { ...text('body', 'bold') },
   time: { fontSize: TYPE_SIZES.small, marginTop: 4 },
   action: { paddingLeft: 12 },
-  buttons: { paddingHorizontal: 20, paddingBottom: 15 },
-  second: { marginTop: 10 },
+  buttons: { paddingHorizontal: space('l'), paddingBottom: space('m') },
+  second: { marginTop: space('s') },
 });

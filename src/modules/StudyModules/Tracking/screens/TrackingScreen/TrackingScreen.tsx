@@ -7,6 +7,8 @@ import {
   TabletOptimizer,
   useTheme,
   TYPE_SIZES,
+  roleColor,
+  space,
 } from '@kivora/ui';
 import { Fragment, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -152,18 +154,15 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
   };
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-      testID="tracking.screen"
-    >
+    <View style={[styles.screen, { backgroundColor: roleColor(theme, 'surface') }]} testID="tracking.screen">
       <TrackingMenuBar navigation={navigation} title={t('MODULE_TRACKING_SCREEN_TITLE')} />
       <ScrollView keyboardShouldPersistTaps="handled" testID="tracking.scroll">
         <TabletOptimizer>
           <Animated.View style={[styles.bar, { height: barHeight }]} testID="tracking.checking">
             {checking ? (
               <View style={styles.barContent}>
-                <CircularProgress size={24} thickness={2} color={theme('ICON_COLOR')} />
-                <Text style={[styles.barText, { color: theme('TEXT_COLOR') }]}>
+                <CircularProgress size={24} thickness={2} color={roleColor(theme, 'icon')} />
+                <Text style={[styles.barText, { color: roleColor(theme, 'text') }]}>
                   {t('MODULE_TRACKING_CHECKING_CODE')}
                 </Text>
               </View>
@@ -217,7 +216,7 @@ export const TrackingScreen = withTrackingClient(TrackingScreenBase);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { overflow: 'hidden', justifyContent: 'center' },
-  barContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  barContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space('s') },
   barText: { fontSize: TYPE_SIZES.callout },
-  loading: { marginVertical: 10 },
+  loading: { marginVertical: space('s') },
 });

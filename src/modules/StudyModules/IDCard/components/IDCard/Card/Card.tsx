@@ -1,4 +1,4 @@
-import { Gradient, StockIcon, useTheme } from '@kivora/ui';
+import { Gradient, StockIcon, useTheme, roleColor } from '@kivora/ui';
 import { useMemo } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -75,7 +75,7 @@ function CardBase({
   const language = cardLanguage(moduleLanguage);
   const templateName = idCard?.template?.name;
   const baseLayout = templateName === 'base' || !templateName;
-  const light = isLightHighlight(theme('HIGHLIGHT_COLOR_II'));
+  const light = isLightHighlight(roleColor(theme, 'accentStrong'));
   const disclaimer = slots.disclaimer?.label ? findTranslation(slots.disclaimer.label, language) : '';
   const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
   const photoKey = image?.imageChangedAt ?? image?.uri ?? 'none';

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { TYPE_SIZES } from '@kivora/ui';
+import { TYPE_SIZES, space } from '@kivora/ui';
 
 import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
@@ -17,15 +17,21 @@ const shadow = {
 /** The card front upright. */
 export const normalStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: { margin: 5, marginVertical: 10, borderRadius: 10, ...shadow },
+    card: { margin: space('xs'), marginVertical: space('s'), borderRadius: 10, ...shadow },
     gradient: { borderRadius: 10, overflow: 'hidden' },
     // The texture covers the whole card, and the card's rows lie inside it.
     overlay: { flexGrow: 1 },
-    topRow: { height: 45, marginVertical: 15, flexDirection: 'row', alignItems: 'center', paddingRight: 55 },
+    topRow: {
+      height: 45,
+      marginVertical: space('m'),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingRight: 55,
+    },
     logoBox: {
       height: 40,
       flex: 0.4,
-      marginRight: 10,
+      marginRight: space('s'),
       backgroundColor: PALETTE.white,
       borderTopRightRadius: 10,
       borderBottomRightRadius: 10,
@@ -37,8 +43,8 @@ export const normalStyles = (theme: Theme) =>
     flagStrip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
     fields: { flex: 1, flexDirection: 'row' },
     body: { flexDirection: 'row' },
-    bodyWithoutPhoto: { paddingLeft: 15 },
-    photoColumn: { flex: 0.4, marginRight: 10 },
+    bodyWithoutPhoto: { paddingLeft: space('m') },
+    photoColumn: { flex: 0.4, marginRight: space('s') },
     photo: {
       aspectRatio: 0.77,
       borderTopRightRadius: 10,
@@ -57,8 +63,13 @@ export const normalStyles = (theme: Theme) =>
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
       color: color(theme, 'TEXT_ON_GRADIENT_COLOR_II'),
     },
-    footer: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingBottom: 10 },
-    footerSpaced: { marginTop: 15 },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: space('m'),
+      paddingBottom: space('s'),
+    },
+    footerSpaced: { marginTop: space('m') },
     disclaimer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     disclaimerText: {
       flex: 1,
@@ -94,11 +105,11 @@ export const horizontalStyles = (theme: Theme) => {
   return {
     ...normal,
     ...StyleSheet.create({
-      card: { ...normal.card, flex: 1, width: '95%', height: '95%', alignSelf: 'center', margin: 10 },
+      card: { ...normal.card, flex: 1, width: '95%', height: '95%', alignSelf: 'center', margin: space('s') },
       gradient: { ...normal.gradient, flex: 1 },
       overlay: { flexGrow: 1, flex: 1 },
-      topRow: { ...normal.topRow, height: 50, marginVertical: 20 },
-      logoBox: { ...normal.logoBox, height: 50, padding: 5, flex: 0.3, marginRight: 15 },
+      topRow: { ...normal.topRow, height: 50, marginVertical: space('l') },
+      logoBox: { ...normal.logoBox, height: 50, padding: space('xs'), flex: 0.3, marginRight: space('m') },
       flagStrip: { ...normal.flagStrip, width: 5 },
       label: { ...normal.label, fontSize: TYPE_SIZES.callout },
       value: { ...normal.value, fontSize: TYPE_SIZES.subtitle },

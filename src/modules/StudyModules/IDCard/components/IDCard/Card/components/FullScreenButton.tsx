@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, FIXED } from '@kivora/ui';
+import { StockIcon, Touchable, FIXED, roleColor, type ThemeLookup } from '@kivora/ui';
 
 import type { CardStyles } from '../cardStyles';
 
@@ -12,7 +12,7 @@ export function FullScreenButton({
 }: {
   horizontal: boolean;
   light: boolean;
-  theme: (key: string) => unknown;
+  theme: ThemeLookup;
   styles: CardStyles;
   onPress: () => void;
 }) {
@@ -26,7 +26,7 @@ export function FullScreenButton({
       onPress={onPress}
       style={[
         styles.button,
-        { backgroundColor: light ? FIXED.white : (theme('TEXT_ON_GRADIENT_COLOR') as string) },
+        { backgroundColor: light ? FIXED.white : (roleColor(theme, 'textOnGradient') as string) },
       ]}
     >
       <StockIcon

@@ -2,7 +2,7 @@ import { Accelerometer } from 'expo-sensors';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { TYPE_SIZES } from '@kivora/ui';
+import { TYPE_SIZES, space } from '@kivora/ui';
 
 import { HologramMotion, updateInterval } from './hologramMotion';
 
@@ -72,7 +72,7 @@ export function Hologram({ horizontal = false }: { horizontal?: boolean }) {
 
 const styles = StyleSheet.create({
   frame: {
-    marginHorizontal: 10,
+    marginHorizontal: space('s'),
     alignItems: 'center',
     justifyContent: 'center',
     // The badge's shadow is black on both themes, as on the printed card.
