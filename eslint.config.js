@@ -171,10 +171,17 @@ module.exports = defineConfig([
       'kivora/feature-boundary': 'error',
     },
   },
-  // Font sizes and colours of feature code come from the kit's scales; the places allowed a fixed
-  // value are listed beside the rule.
+  // Font sizes, spacing and colours of features, the core and the kit come from the kit's scales and
+  // the colour tables; the places allowed a fixed value are listed beside the rule.
   {
-    files: ['src/modules/**/*.ts', 'src/modules/**/*.tsx'],
+    files: [
+      'src/modules/**/*.ts',
+      'src/modules/**/*.tsx',
+      'src/core/**/*.ts',
+      'src/core/**/*.tsx',
+      'packages/ui/**/*.ts',
+      'packages/ui/**/*.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'kivora/style-literals': 'error' },
   },

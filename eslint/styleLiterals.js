@@ -1,10 +1,14 @@
 /**
- * Feature code takes font sizes from the kit's typography scale (`text()`, `TYPE_SIZES`) and
- * colours from the theme, the kit's `FIXED` colours or its feature's `palette.ts`. This rule refuses
- * a numeric `fontSize` and a colour literal in src/modules, except in the files listed below, where a
- * screen needs an odd size or an exact colour; there each such literal carries a comment (on its
- * line, or above it or above the declaration that holds it) saying why the value is fixed.
+ * Features, the core and the kit take font sizes from the kit's typography scale (`text()`,
+ * `TYPE_SIZES`), space on a step of its spacing scale from `space()`, and colours from the theme or
+ * a named constant. Colour literals live only in the theme's palette, the app's and the kit's colour
+ * sets, the kit's scales and each feature's `palette.ts`. Feature code also refuses font sizes off
+ * the scale, except in the files listed below, where a screen needs an odd size or an exact colour;
+ * there each such literal carries a comment (on its line, or above it or above the declaration that
+ * holds it) saying why the value is fixed. Sizes and space off the scale stay plain numbers in the
+ * core and the kit.
  */
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 /** Files where fixed values are allowed, and which kind: 'fontSize', 'colour' or both. */
@@ -38,6 +42,30 @@ const ALLOWED = [
 
 /** Each feature's palette.ts holds its fixed colours, one commented constant each. */
 const PALETTE_FILE = /^src\/modules\/.+\/palette\.ts$/;
+
+/** The colour tables of the theme, the app and the kit, and the kit's scales. */
+const COLOUR_HOMES = new Set([
+  'src/core/theme/palette.ts',
+  'src/core/constants/colors.ts',
+  'packages/ui/lib/components/constants/colors.ts',
+  'packages/ui/lib/components/theme/scales.ts',
+]);
+
+const FEATURES = 'src/modules/';
+
+/** The steps of one scale in scales.ts, as a set of their point values. */
+const SCALES_FILE = path.join(__dirname, '..', 'packages/ui/lib/components/theme/scales.ts');
+function steps(name) {
+  const source = readFileSync(SCALES_FILE, 'utf8');
+  const body = new RegExp(`const ${name}\\b[^=]*= \\{([^}]*)\\}`).exec(source)?.[1];
+  if (!body) throw new Error(`scales.ts has no ${name}`);
+  return new Set([...body.matchAll(/^\s*\w+: (\d+),/gm)].map((m) => Number(m[1])));
+}
+const SIZE_STEPS = steps('SIZES');
+const SPACE_STEPS = steps('SPACING');
+
+const SPACING_PROP =
+  /^(?:(?:padding|margin)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/;
 
 const NAMED_COLOURS = new Set([
   'white',
@@ -80,13 +108,19 @@ const styleLiterals = {
       fontSize: "Use the typography scale (text('body') or TYPE_SIZES.body) instead of fontSize {{value}}.",
       colour:
         "Use a theme colour, the kit's FIXED colours or the feature's palette.ts instead of '{{value}}'.",
+      colourConstant:
+        "Use a theme colour or a named constant of the theme's palette or the colour sets instead of '{{value}}'.",
+      spacing: "Use the spacing scale (space('m')) instead of {{value}}.",
       uncommented: 'A fixed {{kind}} here needs a comment saying why it is fixed.',
     },
   },
   create(context) {
     const relative = path.relative(context.cwd, context.filename).split(path.sep).join('/');
-    const entry = ALLOWED.find((allowed) => allowed.file === relative);
-    const allowedKinds = new Set(PALETTE_FILE.test(relative) ? ['colour'] : (entry?.kinds ?? []));
+    const feature = relative.startsWith(FEATURES);
+    const entry = PALETTE_FILE.test(relative)
+      ? { kinds: ['colour'] }
+      : ALLOWED.find((allowed) => allowed.file === relative);
+    const colourHome = COLOUR_HOMES.has(relative);
     const sourceCode = context.sourceCode;
 
     // A comment on the literal's line, or ending on the line above the literal or above one of the
@@ -104,25 +138,41 @@ const styleLiterals = {
       return false;
     };
 
+    // Only a feature's palette and the listed feature files keep fixed values, each with its comment.
     const report = (node, kind, value) => {
-      if (allowedKinds.has(kind)) {
+      if (entry?.kinds.includes(kind)) {
         if (!commented(node)) context.report({ node, messageId: 'uncommented', data: { kind } });
         return;
       }
-      context.report({ node, messageId: kind, data: { value } });
+      const messageId = kind === 'colour' && !feature ? 'colourConstant' : kind;
+      context.report({ node, messageId, data: { value } });
     };
 
-    const checkSize = (node) => {
-      if (!node) return;
-      if (node.type === 'Literal' && typeof node.value === 'number') report(node, 'fontSize', node.raw);
+    // Numeric literals of a value: the value itself or the branches of a condition.
+    const numbers = (node, out = []) => {
+      if (!node) return out;
+      if (node.type === 'Literal' && typeof node.value === 'number') out.push(node);
       else if (node.type === 'ConditionalExpression') {
-        checkSize(node.consequent);
-        checkSize(node.alternate);
+        numbers(node.consequent, out);
+        numbers(node.alternate, out);
       }
+      return out;
+    };
+
+    // Features take every size from the scale; the core and the kit those on a step.
+    const checkSize = (value) => {
+      for (const node of numbers(value))
+        if (feature || SIZE_STEPS.has(node.value)) report(node, 'fontSize', node.raw);
+    };
+
+    const checkSpacing = (value) => {
+      for (const node of numbers(value))
+        if (SPACE_STEPS.has(node.value))
+          context.report({ node, messageId: 'spacing', data: { value: node.raw } });
     };
 
     const checkColour = (node, value) => {
-      if (!isColour(value)) return;
+      if (colourHome || !isColour(value)) return;
       const parent = node.parent;
       if (!parent) return;
       if (parent.type === 'TSLiteralType') return;
@@ -138,7 +188,10 @@ const styleLiterals = {
 
     return {
       Property(node) {
-        if (!node.computed && keyName(node.key) === 'fontSize') checkSize(node.value);
+        if (node.computed) return;
+        const key = keyName(node.key);
+        if (key === 'fontSize') checkSize(node.value);
+        else if (typeof key === 'string' && SPACING_PROP.test(key)) checkSpacing(node.value);
       },
       JSXAttribute(node) {
         if (node.name.name === 'fontSize' && node.value?.type === 'JSXExpressionContainer')

@@ -87,28 +87,88 @@ test.each([
 });
 
 describe('the style literals rule', () => {
-  async function styleProblems(lintedAs: string): Promise<string[]> {
-    const text = readFileSync(path.join(__dirname, 'lintFixtures', 'styleLiterals.ts'), 'utf8');
+  async function styleProblems(fixture: string, lintedAs: string): Promise<string[]> {
+    const text = readFileSync(path.join(__dirname, 'lintFixtures', fixture), 'utf8');
     const [result] = await eslint.lintText(text, { filePath: path.join(root, lintedAs) });
     return result.messages
       .filter((message) => message.ruleId === 'kivora/style-literals')
       .map((m) => `${m.line}:${m.messageId}`);
   }
 
+  // The core and the kit keep sizes and space off the scale, and no comment lets a colour pass there.
+  const CORE_OR_KIT = [
+    '4:fontSize',
+    '4:colourConstant',
+    '5:fontSize',
+    '5:fontSize',
+    '10:spacing',
+    '10:spacing',
+    '12:colourConstant',
+  ];
+
   test.each([
     [
-      'refuses numeric sizes and colour literals in a feature',
+      'refuses numeric sizes, colour literals and space on a step in a feature',
+      'styleLiterals.ts',
       'src/modules/Feed/Fixture.ts',
-      ['4:fontSize', '4:colour', '5:fontSize', '5:fontSize', '9:fontSize'],
+      [
+        '4:fontSize',
+        '4:colour',
+        '5:fontSize',
+        '5:fontSize',
+        '9:fontSize',
+        '10:spacing',
+        '10:spacing',
+        '12:colour',
+      ],
     ],
     [
       'asks a comment of each fixed size in an allowed file',
+      'styleLiterals.ts',
       'src/modules/Games/Basketball/Score.tsx',
-      ['4:uncommented', '4:colour', '5:uncommented', '5:uncommented'],
+      [
+        '4:uncommented',
+        '4:colour',
+        '5:uncommented',
+        '5:uncommented',
+        '10:spacing',
+        '10:spacing',
+        '12:colour',
+      ],
     ],
-    ['leaves code outside the features alone', 'src/core/theme/Fixture.ts', []],
-  ])('%s', async (_case, lintedAs, expected) => {
-    expect(await styleProblems(lintedAs)).toEqual(expected);
+    [
+      'refuses sizes and space on a step and colour literals in the core',
+      'styleLiterals.ts',
+      'src/core/theme/Fixture.ts',
+      CORE_OR_KIT,
+    ],
+    [
+      'refuses sizes and space on a step and colour literals in the kit',
+      'styleLiterals.ts',
+      'packages/ui/lib/components/Fixture.tsx',
+      CORE_OR_KIT,
+    ],
+    [
+      'leaves code outside the features, the core and the kit alone',
+      'styleLiterals.ts',
+      'src/app/Fixture.ts',
+      [],
+    ],
+    [
+      "lets the kit's colour set hold its colours",
+      'colourSet.ts',
+      'packages/ui/lib/components/constants/colors.ts',
+      [],
+    ],
+    ["lets the theme's palette hold its colours", 'colourSet.ts', 'src/core/theme/palette.ts', []],
+    [
+      'refuses the same constants anywhere else in the kit',
+      'colourSet.ts',
+      'packages/ui/lib/components/Fixture.ts',
+      ['2:colourConstant', '3:colourConstant'],
+    ],
+  ])('%s', async (_case, fixture, lintedAs, expected) => {
+    expect(await styleProblems(fixture, lintedAs)).toEqual(expected);
   });
 });
 

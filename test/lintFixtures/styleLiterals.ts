@@ -7,4 +7,7 @@ export const styles = {
   compared: (colour: string) => colour === 'white',
   // The score is drawn at a size of its own.
   score: { fontSize: 130 },
+  spaced: (wide: boolean) => ({ padding: 10, marginTop: wide ? 15 : 7, gap: 3 }),
+  // Drawn in the seal's own gold.
+  seal: { color: '#C9A227' },
 };

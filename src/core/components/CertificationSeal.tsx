@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
+import { SEAL_FACE, SEAL_MARK, SEAL_RIM } from '@/core/constants/colors';
 
 // The seal is a fixed picture shipped with the app, so its colours are part of the artwork.
-const RIM = '#C9A227';
-const FACE = '#F4D35E';
-const MARK = '#FFFFFF';
+const RIM = SEAL_RIM;
+const FACE = SEAL_FACE;
+const MARK = SEAL_MARK;
 
 /** Points of the seal's serrated rim: 24 teeth around the centre of a 100 × 100 box. */
 const rimPoints = Array.from({ length: 48 }, (_, index) => {

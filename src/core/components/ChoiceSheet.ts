@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useTheme, roleColor } from '@kivora/ui';
+import { useTheme, roleColor, FIXED } from '@kivora/ui';
 import { useCallback } from 'react';
+import { ICON_COLOR, SHEET_TEXT_LIGHT } from '@/core/constants/colors';
 
 export interface Choice {
   title: string;
@@ -24,9 +25,9 @@ export function useChoiceSheet(): (choice: Choice) => void {
           options,
           cancelButtonIndex,
           userInterfaceStyle: light ? 'light' : undefined,
-          containerStyle: { backgroundColor: light ? 'white' : roleColor(theme, 'card') },
-          textStyle: { color: light ? '#222' : roleColor(theme, 'text') },
-          titleTextStyle: { color: light ? '#8E8E8E' : roleColor(theme, 'icon') },
+          containerStyle: { backgroundColor: light ? FIXED.white : roleColor(theme, 'card') },
+          textStyle: { color: light ? SHEET_TEXT_LIGHT : roleColor(theme, 'text') },
+          titleTextStyle: { color: light ? ICON_COLOR : roleColor(theme, 'icon') },
         },
         (index) => {
           if (index === undefined || index === cancelButtonIndex) return;

@@ -1,4 +1,13 @@
-import { Touchable, withTheme, type ThemeLookup, roleColor, space, TYPE_SIZES, text } from '@kivora/ui';
+import {
+  Touchable,
+  withTheme,
+  type ThemeLookup,
+  roleColor,
+  space,
+  TYPE_SIZES,
+  text,
+  FIXED,
+} from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +20,7 @@ import {
 } from '@/core/store/actions';
 import { useLatest } from '@/core/utils/lifecycle';
 import { useOnceTrue } from '@/core/utils/useOnceTrue';
+import { DIALOG_BACKDROP } from '@/core/constants/colors';
 
 export interface GlobalDialogInputProps {
   visible?: boolean | null;
@@ -102,7 +112,7 @@ export function GlobalDialogInputBase({
   const textColor = { color: roleColor(theme, 'text') };
   return (
     <Modal visible={!!current} transparent animationType="fade" onRequestClose={() => answer(false)}>
-      <StatusBar translucent backgroundColor="transparent" />
+      <StatusBar translucent backgroundColor={FIXED.transparent} />
       <Pressable
         testID="GlobalDialogInput.backdrop"
         accessible={false}
@@ -158,7 +168,7 @@ export function GlobalDialogInputBase({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: DIALOG_BACKDROP },
   dialog: {
     width: '85%',
     maxWidth: 400,

@@ -1,4 +1,4 @@
-import { needsSafeArea, withTheme, type ThemeLookup, roleColor, space, TYPE_SIZES } from '@kivora/ui';
+import { needsSafeArea, withTheme, type ThemeLookup, roleColor, space, TYPE_SIZES, FIXED } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -137,7 +137,7 @@ export function GlobalModalBase({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: FIXED.black },
   area: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   content: { width: WINDOW_WIDTH, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   separator: { width: WINDOW_WIDTH, height: StyleSheet.hairlineWidth },

@@ -11,6 +11,7 @@ import { setCheckingPermissionActionCreator, showNotificationActionCreator } fro
 import { handleError } from '@/core/utils/errorReporting';
 
 import { pickCroppedPhoto, type PictureRecord } from './photoPicker';
+import { PICKER_TILE_GROUND } from '@/core/constants/colors';
 
 export type { PictureRecord };
 
@@ -144,7 +145,7 @@ export function ImagePickerBase({
 const styles = StyleSheet.create({
   picture: { borderWidth: 0 },
   placeholder: {
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: PICKER_TILE_GROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { HALF_SHADE, PRESSED_SHADE } from '@/core/constants/colors';
 
 export interface KVModalProps {
   isVisible: boolean;
@@ -94,7 +95,7 @@ function KVModalBase({
                 <Touchable
                   testID={`${testID}_OkButton`}
                   accessibilityLabel={actionText}
-                  underlayColor="rgba(0,0,0,0.1)"
+                  underlayColor={PRESSED_SHADE}
                   onPress={() => action()}
                   style={styles.confirm}
                 >
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: space('s'),
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: HALF_SHADE,
   },
   box: { flexDirection: 'column' },
   titleRow: { height: 50, justifyContent: 'center', paddingLeft: space('l') },

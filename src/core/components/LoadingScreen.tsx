@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup, roleColor, space, TYPE_SIZES, text } from '@kivora/ui';
+import { useTheme, type ThemeLookup, roleColor, space, TYPE_SIZES, text, FIXED } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import {
   BackHandler,
@@ -113,7 +113,7 @@ const makeStyles = (theme: ThemeLookup) =>
       height: '17%',
       borderRadius: 20,
       padding: space('s'),
-      backgroundColor: 'white',
+      backgroundColor: FIXED.white,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -9,6 +9,7 @@ import {
   roleColor,
   space,
   TYPE_SIZES,
+  FIXED,
 } from '@kivora/ui';
 import { useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -116,7 +117,7 @@ export function RoleSelectionBase({
                 testID={`RoleSelection-${item.role}`}
                 accessibilityLabel={item.text}
                 accessibilityState={{ selected: isCurrent }}
-                underlayColor="transparent"
+                underlayColor={FIXED.transparent}
                 onPress={() => void pick(item.role)}
               >
                 <View style={styles.row}>

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { FIXED } from '@kivora/ui';
+import { FLAG_MARK_ORANGE, SEEN_MARK_BLUE } from '@/core/constants/colors';
 
 // The system blue of an unseen mail and the system orange of a flagged one, the same in both themes.
-export const UNSEEN_BLUE = 'rgb(0,122,255)';
-export const FLAGGED_ORANGE = 'rgb(255,149,0)';
+export const UNSEEN_BLUE = SEEN_MARK_BLUE;
+export const FLAGGED_ORANGE = FLAG_MARK_ORANGE;
 
 /** Blue means unseen, orange flagged; both: the blue dot in a white ring on the orange one. */
 export function getSeenAndFlaggedIcon(

@@ -1,4 +1,4 @@
-import { ProgressiveImage, StockIcon, space } from '@kivora/ui';
+import { ProgressiveImage, StockIcon, space, FIXED } from '@kivora/ui';
 import { NavigationContext } from '@react-navigation/native';
 import {
   useVideoPlayer,
@@ -25,6 +25,7 @@ import { setVideoMutedActionCreator } from '@/core/store/actions';
 import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 
 import { InViewPort } from './InViewPort';
+import { HALF_SHADE, PLAY_ICON_COLOR } from '@/core/constants/colors';
 
 /** The picture record shown until the video's first frame is ready. */
 export interface VideoThumbnail {
@@ -313,7 +314,7 @@ function VideoPlayerView(props: PlayerProps) {
         ) : null}
         {autoplay && showLoadingIndicator ? (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator testID="VideoPlayer.loading" color="white" />
+            <ActivityIndicator testID="VideoPlayer.loading" color={FIXED.white} />
           </View>
         ) : null}
         <Pressable
@@ -331,7 +332,7 @@ function VideoPlayerView(props: PlayerProps) {
               accessibilityRole="button"
               accessibilityLabel={t('VIDEO_PLAYER_PAUSE')}
             >
-              <StockIcon name="ios-pause" size={25} color="white" />
+              <StockIcon name="ios-pause" size={25} color={FIXED.white} />
             </Pressable>
           ) : (
             <View style={styles.centre} pointerEvents="box-none">
@@ -343,7 +344,7 @@ function VideoPlayerView(props: PlayerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={t('VIDEO_PLAYER_PLAY')}
               >
-                <StockIcon name="ios-play" size={50} color="rgba(255,255,255,0.9)" style={styles.shadow} />
+                <StockIcon name="ios-play" size={50} color={PLAY_ICON_COLOR} style={styles.shadow} />
               </Pressable>
             </View>
           )}
@@ -356,7 +357,7 @@ function VideoPlayerView(props: PlayerProps) {
               accessibilityRole="button"
               accessibilityLabel={t('VIDEO_PLAYER_FULLSCREEN')}
             >
-              <StockIcon name="ios-arrow-up-outline" size={40} color="white" style={styles.shadow} />
+              <StockIcon name="ios-arrow-up-outline" size={40} color={FIXED.white} style={styles.shadow} />
             </Pressable>
           ) : null}
           <Pressable
@@ -367,9 +368,9 @@ function VideoPlayerView(props: PlayerProps) {
             accessibilityLabel={t(muted ? 'VIDEO_PLAYER_SOUND_ON' : 'VIDEO_PLAYER_SOUND_OFF')}
           >
             {muted ? (
-              <StockIcon name="ios-volume-mute-outline" size={40} color="white" />
+              <StockIcon name="ios-volume-mute-outline" size={40} color={FIXED.white} />
             ) : (
-              <StockIcon name="ios-volume-up-outline" size={30} color="white" />
+              <StockIcon name="ios-volume-up-outline" size={30} color={FIXED.white} />
             )}
           </Pressable>
         </Pressable>
@@ -395,7 +396,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     margin: space('m'),
-    backgroundColor: 'black',
+    backgroundColor: FIXED.black,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -413,7 +414,7 @@ const styles = StyleSheet.create({
   topLeft: { left: 0, top: 0 },
   margin: { margin: space('m') },
   shadow: {
-    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowColor: HALF_SHADE,
     textShadowRadius: 2,
     textShadowOffset: { width: 1, height: 1 },
     elevation: 1,

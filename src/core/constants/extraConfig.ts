@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 import type { PartialTheme, ThemeImages } from '@/core/theme/types';
 
 import demoLogo from './logos/demo.png';
+import { FIXED } from '@kivora/ui';
+import { EDITION_CHAT_GROUND, EDITION_GREEN, EDITION_TEAL } from '@/core/constants/colors';
 
 export type EditionRole = 'student' | 'employee' | 'guest';
 
@@ -143,19 +145,19 @@ export const extraConfigTable: Readonly<Record<string, ExtraConfig>> = {
     ],
     inviteLink: 'https://demo.kivora.invalid/invite',
     theme: {
-      HIGHLIGHT_COLOR: '#1B6E7A',
-      HIGHLIGHT_COLOR_II: '#1B6E7A',
-      GRADIENT_COLORS: ['#1B6E7A', '#2FA38F'],
-      GRADIENT_COLORS_II: ['#1B6E7A', '#2FA38F'],
-      WELCOME_GRADIENT_COLORS: ['#1B6E7A', '#2FA38F'],
-      TEXT_ON_GRADIENT_COLOR: 'white',
-      TEXT_ON_HIGHLIGHT_COLOR: 'white',
-      CHAT_BACKGROUND_COLOR: '#C9E6E2',
-      CHAT_TEXT_COLOR: 'black',
-      MAP_ICONS: '#1B6E7A',
-      D_HIGHLIGHT_COLOR_II: '#2FA38F',
-      D_GRADIENT_COLORS: ['#1B6E7A', '#1B6E7A'],
-      D_WELCOME_GRADIENT_COLORS: ['#1B6E7A', '#1B6E7A'],
+      HIGHLIGHT_COLOR: EDITION_TEAL,
+      HIGHLIGHT_COLOR_II: EDITION_TEAL,
+      GRADIENT_COLORS: [EDITION_TEAL, EDITION_GREEN],
+      GRADIENT_COLORS_II: [EDITION_TEAL, EDITION_GREEN],
+      WELCOME_GRADIENT_COLORS: [EDITION_TEAL, EDITION_GREEN],
+      TEXT_ON_GRADIENT_COLOR: FIXED.white,
+      TEXT_ON_HIGHLIGHT_COLOR: FIXED.white,
+      CHAT_BACKGROUND_COLOR: EDITION_CHAT_GROUND,
+      CHAT_TEXT_COLOR: FIXED.black,
+      MAP_ICONS: EDITION_TEAL,
+      D_HIGHLIGHT_COLOR_II: EDITION_GREEN,
+      D_GRADIENT_COLORS: [EDITION_TEAL, EDITION_TEAL],
+      D_WELCOME_GRADIENT_COLORS: [EDITION_TEAL, EDITION_TEAL],
       images: { logo: demoLogo },
     },
     translations: {

@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { Linking, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPhoneHost, recordNativeCall } from './nativeModule';
+import { CAMERA_GROUND } from '@/core/constants/colors';
 
 export type CameraFacing = 'back' | 'front';
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
@@ -126,7 +127,7 @@ export function CodeReader({ facing, onCode, style, testID }: CodeReaderProps) {
 
   if (!phone) {
     // Our own layer: a dark area where the preview would be.
-    return <View testID={testID} style={[{ flex: 1, backgroundColor: '#000' }, style]} />;
+    return <View testID={testID} style={[{ flex: 1, backgroundColor: CAMERA_GROUND }, style]} />;
   }
   return (
     <CameraView

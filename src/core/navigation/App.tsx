@@ -1,4 +1,4 @@
-import { needsSafeArea, useTheme, roleColor } from '@kivora/ui';
+import { needsSafeArea, useTheme, roleColor, FIXED } from '@kivora/ui';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -33,6 +33,7 @@ import { navigationService } from './navigationService';
 import { PlayerSlot } from './PlayerSlot';
 import { screenReporter } from './screenReports';
 import { useSessionExpiredLogin } from './sessionExpiredLogin';
+import { OVERLAY_SHADE } from '@/core/constants/colors';
 
 /** The offline check after start, and the polls of the network state it and the store start. */
 export const FIRST_CONNECTION_CHECK_MS = 1000;
@@ -247,7 +248,7 @@ export function App({ navigator: AppNavigator }: AppProps) {
     <GestureRoot style={styles.fill}>
       <NavigationContainer ref={rootContainer} onReady={onReady} onStateChange={onStateChange}>
         <View style={[styles.fill, { backgroundColor: roleColor(theme, 'card') }]}>
-          <StatusBar translucent backgroundColor="transparent" barStyle={theme('STATUSBAR')} />
+          <StatusBar translucent backgroundColor={FIXED.transparent} barStyle={theme('STATUSBAR')} />
           <SafeAreaProvider initialMetrics={safeArea}>
             <AppNavigator />
           </SafeAreaProvider>
@@ -273,12 +274,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bannerRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 10 },
   banner: {
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: OVERLAY_SHADE,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  bannerText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  bannerText: { color: FIXED.white, fontWeight: 'bold', textAlign: 'center' },
 });
 
 export default App;

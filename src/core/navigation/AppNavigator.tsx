@@ -1,4 +1,4 @@
-import { NpsScore, NpsScoreModal, type NpsScoreModalProps } from '@kivora/ui';
+import { NpsScore, NpsScoreModal, type NpsScoreModalProps, FIXED } from '@kivora/ui';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -69,7 +69,7 @@ export function pickGate({
  * In the browser the stack lets a focused card grow with its content for the page to scroll, but
  * the page itself does not scroll: held to the window, each screen scrolls its own content.
  */
-const cardStyle = { backgroundColor: 'transparent', flex: 1 } as const;
+const cardStyle = { backgroundColor: FIXED.transparent, flex: 1 } as const;
 
 /**
  * Web: a covered card is not detached (that drops it to no size, and every navigator, list and

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, FIXED } from '@kivora/ui';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import appLogo from '@/core/theme/logo.png';
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     width: '80%',
     height: '15%',
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

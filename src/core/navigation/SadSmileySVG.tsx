@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { ARTWORK_DARK } from '@/core/constants/colors';
 
 const circle = (cx: number, cy: number, r: number) =>
   `M${cx - r},${cy} a${r},${r} 0 1,0 ${2 * r},0 a${r},${r} 0 1,0 ${-2 * r},0 Z`;
@@ -14,7 +15,7 @@ const FACE = `${eye(40)} ${eye(125)} ${MOUTH}`;
 export function SadSmileySVG({ width = 163.066, height = 112 }: { width?: number; height?: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 165 113">
-      <Path d={FACE} fill="#202533" fillRule="evenodd" />
+      <Path d={FACE} fill={ARTWORK_DARK} fillRule="evenodd" />
     </Svg>
   );
 }

@@ -4,6 +4,7 @@ import type { AppRoutes, RouteTable } from '@/core/features';
 
 import { legacyScreen } from './legacyNavigation';
 import { resolveEntry, shellTables, type ResolvedRoute } from './routeTables';
+import { FIXED } from '@kivora/ui';
 
 /** The first-run stack's routes, in order; the first is where a fresh installation starts. */
 export function setupStackRoutes({ tables, screens }: AppRoutes): ResolvedRoute[] {
@@ -37,7 +38,7 @@ export function createSetupNavigator(routes: AppRoutes) {
     return (
       <Stack.Navigator
         initialRouteName={entries[0]?.name}
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent', flex: 1 } }}
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: FIXED.transparent, flex: 1 } }}
       >
         {entries.map(({ name, screen, options }) => (
           <Stack.Screen key={name} name={name} component={legacyScreen(screen)} options={options} />

@@ -1,4 +1,4 @@
-import { DrawerMenu, useTheme, type DrawerRoute, roleColor, space, text } from '@kivora/ui';
+import { DrawerMenu, useTheme, type DrawerRoute, roleColor, space, text, FIXED } from '@kivora/ui';
 import { getApolloContext } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -21,7 +21,7 @@ import {
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { ICON_COLOR } from '@/core/constants/colors';
+import { ICON_COLOR, TAB_IDLE_GROUND } from '@/core/constants/colors';
 import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
 import type { ShellScreenName, ShellScreens } from '@/core/features';
 import { t } from '@/core/i18n';
@@ -105,7 +105,7 @@ export const opensProfileSwitcher = (
 
 function SettingsTabIcon({ icon, focused, color }: { icon: SettingsIcon; focused: boolean; color: string }) {
   const imageBackground = (background: string | null) =>
-    background ?? (focused ? 'white' : 'rgba(255,255,255,0.8)');
+    background ?? (focused ? FIXED.white : TAB_IDLE_GROUND);
   switch (icon.kind) {
     case 'plain':
       return <AppIcon name="settings" size={26} color={color} />;
@@ -333,6 +333,6 @@ const styles = StyleSheet.create({
   editionIcon: { width: 32, height: 26, borderRadius: 2 },
   designIcon: { width: 26, height: 26, borderRadius: 2 },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: 'white', ...text('tiny', 'bold'), paddingHorizontal: space('hair') },
+  badgeText: { color: FIXED.white, ...text('tiny', 'bold'), paddingHorizontal: space('hair') },
   badgeTextSmall: { fontSize: 8, paddingHorizontal: 1 },
 });

@@ -1,9 +1,10 @@
 import tinycolor from 'tinycolor2';
 
 import type { StatusBarStyle, UniversityColors } from './types';
+import { FIXED } from '@kivora/ui';
 
-const WHITE = 'white';
-const BLACK = 'black';
+const WHITE = FIXED.white;
+const BLACK = FIXED.black;
 
 interface Branch {
   /** Saturation and lightness added to the primary for the second gradient stop. */

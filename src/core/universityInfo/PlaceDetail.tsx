@@ -10,6 +10,7 @@ import {
   space,
   TYPE_SIZES,
   text,
+  FIXED,
 } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: 'white', ...text('body', 'semibold') },
+  pillText: { color: FIXED.white, ...text('body', 'semibold') },
   asset: { alignSelf: 'center', borderRadius: 8, marginTop: space('s') },
   safeArea: { height: 34 },
 });

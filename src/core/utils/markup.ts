@@ -7,6 +7,7 @@ import { configureStore } from '@/core/store/configureStore';
 
 import { openURL } from './openURL';
 import { webAddressPattern } from './webAddressPattern';
+import { LINK_CRIMSON } from '@/core/constants/colors';
 
 /** The theme's lookup function: a key in, any value out. */
 export type ThemeLookup = (key: string) => unknown;
@@ -56,7 +57,7 @@ const EMPHASIS_BY_MARKER: Record<number, EmphasisKind> = { 1: 'italic', 2: 'bold
 /** Texts longer than this are shown as plain text. */
 export const MARKUP_LENGTH_LIMIT = 50_000;
 
-const FALLBACK_LINK_COLOR = 'crimson';
+const FALLBACK_LINK_COLOR = LINK_CRIMSON;
 const ADDRESS_HIT_SLOP = { top: 5, bottom: 5, left: 0, right: 0 };
 
 /** Documents whose e-mail addresses open the device's mail app instead of our composer. */

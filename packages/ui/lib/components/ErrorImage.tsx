@@ -2,12 +2,13 @@ import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native
 
 import { withWindowWidth } from './dimensions';
 import { withTheme, type ThemeLookup } from './theme';
-import { roleColor } from './theme/scales';
+import { roleColor, FIXED } from './theme/scales';
+import { ERROR_ART_CROSS, ERROR_ART_DARK, ERROR_ART_DARK_II, ERROR_ART_LIGHT } from './constants/colors';
 
-const DARK = '#2f2e41';
-const DARK_II = '#3f3d56';
-const LIGHT = '#f2f2f2';
-const CROSS = '#ed4337';
+const DARK = ERROR_ART_DARK;
+const DARK_II = ERROR_ART_DARK_II;
+const LIGHT = ERROR_ART_LIGHT;
+const CROSS = ERROR_ART_CROSS;
 
 export interface ErrorImageProps extends SvgProps {
   theme: ThemeLookup;
@@ -91,11 +92,11 @@ function ErrorImageBase({ theme, windowWidth, ...props }: ErrorImageProps) {
         strokeLinecap="round"
       />
       <Circle cx={586} cy={1062} r={58} fill={DARK} />
-      <Circle cx={586} cy={1046} r={22} fill="white" />
+      <Circle cx={586} cy={1046} r={22} fill={FIXED.white} />
       <Circle cx={592} cy={1048} r={9} fill={DARK} />
       <Path
         d="M566 1088 Q586 1102 606 1088"
-        stroke="white"
+        stroke={FIXED.white}
         strokeWidth={6}
         fill="none"
         strokeLinecap="round"

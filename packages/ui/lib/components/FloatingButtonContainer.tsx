@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useTheme } from './hooks/useTheme';
 import type { ThemeLookup } from './theme';
 import { roleColor } from './theme/scales';
+import { FLOATING_GROUND, PALE_GREY, SHADOW_BLACK } from './constants/colors';
 
 export interface FloatingButtonContainerProps {
   buttons?: readonly ReactElement[];
@@ -15,8 +16,8 @@ export interface FloatingButtonContainerProps {
 }
 
 const KEYBOARD_OFFSET = 130;
-const LIGHT_BACKGROUND = 'rgba(255,255,255,0.97)';
-const LIGHT_BORDER = '#c3c4c6';
+const LIGHT_BACKGROUND = FLOATING_GROUND;
+const LIGHT_BORDER = PALE_GREY;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
-    shadowColor: '#000',
+    shadowColor: SHADOW_BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -5,7 +5,8 @@ import { LinearGradient } from './LinearGradient';
 import { SearchBar } from './SearchBar/SearchBar';
 import type { TabLabel } from './Tabs/types';
 import { Tabs } from './Tabs/Tabs';
-import { space, TYPE_SIZES } from './theme/scales';
+import { space, TYPE_SIZES, FIXED } from './theme/scales';
+import { HEADER_SHADE } from './constants/colors';
 
 export interface HeaderProps {
   image?: ImageSourcePropType;
@@ -27,7 +28,7 @@ export interface HeaderProps {
 const noTabs: TabLabel[] = [];
 const doNothing = () => {};
 // Darkens the top and bottom edges so text and the menu bar stay readable on light pictures.
-const SHADE = ['rgba(0,0,0,0.5)', 'transparent', 'rgba(0,0,0,0.5)'];
+const SHADE = [HEADER_SHADE, FIXED.transparent, HEADER_SHADE];
 
 /** The top block of list and information screens: picture with titles, search field and tabs. */
 export function Header({
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
     padding: space('l'),
     paddingLeft: space('xxl'),
   },
-  title: { color: 'white', fontSize: 28, fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
-  subTitle: { color: 'white', fontSize: TYPE_SIZES.body },
+  title: { color: FIXED.white, fontSize: 28, fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
+  subTitle: { color: FIXED.white, fontSize: TYPE_SIZES.body },
 });
 
 export default Header;

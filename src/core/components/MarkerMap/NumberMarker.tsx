@@ -2,6 +2,7 @@ import { useTheme, roleColor, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColorKey } from '@/core/theme/types';
+import { MARKER_IDLE, MARKER_IDLE_TEXT } from '@/core/constants/colors';
 
 const SIZE = 20;
 
@@ -19,12 +20,12 @@ export function NumberMarker({ label, active, activeColor, testID }: NumberMarke
   return (
     <View
       testID={testID}
-      style={[styles.marker, { backgroundColor: active ? theme(activeColor) : 'rgba(0,0,0,0.3)' }]}
+      style={[styles.marker, { backgroundColor: active ? theme(activeColor) : MARKER_IDLE }]}
     >
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.text, { color: active ? roleColor(theme, 'textOnAccent') : '#4a4a4a' }]}
+        style={[styles.text, { color: active ? roleColor(theme, 'textOnAccent') : MARKER_IDLE_TEXT }]}
       >
         {label}
       </Text>

@@ -21,8 +21,9 @@ import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { CHECK_FAILED_TEXT, checkCredentials, type CredentialsModule } from './credentialsCheck';
 import type { ModuleAccountConfig } from './moduleLogin';
+import { ALERT_RED } from '@/core/constants/colors';
 
-const ERROR_COLOR = 'rgb(255,59,48)';
+const ERROR_COLOR = ALERT_RED;
 
 export interface CredentialsModalProps {
   modalVisible: boolean;

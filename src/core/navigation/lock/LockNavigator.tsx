@@ -4,6 +4,7 @@ import { LOADING_SCREEN_ROUTE } from '@/core/reset/resetApp';
 
 import { AuthentificationScreen } from './AuthentificationScreen';
 import { SettingsLoadingScreen } from './SettingsLoadingScreen';
+import { FIXED } from '@kivora/ui';
 
 export type LockRoutes = {
   auth_screen: undefined;
@@ -24,7 +25,7 @@ export function LockNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="auth_screen"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: FIXED.transparent } }}
     >
       <Stack.Screen name="auth_screen" component={AuthRoute} />
       <Stack.Screen

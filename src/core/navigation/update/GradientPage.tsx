@@ -6,6 +6,7 @@ import {
   roleColor,
   space,
   TYPE_SIZES,
+  FIXED,
 } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
@@ -18,9 +19,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PAGE_TEXT_WHITE } from '@/core/constants/colors';
 
 /** The announcement pages' text colour on their gradient. */
-export const PAGE_TEXT_COLOR = '#fff';
+export const PAGE_TEXT_COLOR = PAGE_TEXT_WHITE;
 export const pageHeavy = Platform.select({ android: 'bold', default: '600' } as const);
 
 const GRADIENT_START = { x: 0, y: 0.5 };
@@ -29,7 +31,7 @@ const GRADIENT_END = { x: 1, y: 0.5 };
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, paddingTop: space('l') },
-    scroll: { backgroundColor: 'transparent' },
+    scroll: { backgroundColor: FIXED.transparent },
     column: { marginTop: space('xxxl'), marginHorizontal: 34 },
     title: { color: PAGE_TEXT_COLOR, fontSize: TYPE_SIZES.hero, fontWeight: pageHeavy, textAlign: 'left' },
     pill: {
@@ -95,7 +97,7 @@ export function PillButton({ label, onPress, disabled = false, style, testID }: 
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       onPress={onPress}
     >
       <View style={[styles.pill, style]}>

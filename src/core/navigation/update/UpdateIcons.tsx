@@ -2,10 +2,11 @@ import { useTheme, roleColor } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+import { ARTWORK_DARK, ARTWORK_SHADOW } from '@/core/constants/colors';
 
 /** Literal colours of the drawings: the grey shadow and the dark parts. */
-const SHADOW = '#cbcbcb';
-const DARK = '#202533';
+const SHADOW = ARTWORK_SHADOW;
+const DARK = ARTWORK_DARK;
 
 /** A layer that fills its box and centres a drawing of `share` of the box's size. */
 function Layer({ share, children }: { share: number; children: React.ReactNode }) {

@@ -21,6 +21,7 @@ import { matchesCondition } from './navigationHosts';
 import { webViewLayer } from './webViewLayer';
 import type { LayerNavigationState, LayerWebViewHandle } from './webViewLayerTypes';
 import { WebviewNavigationControls } from './WebviewNavigationControls';
+import { LOADING_GREY } from '@/core/constants/colors';
 
 export const COOKIE_KEY_PREFIX = 'WEBVIEW_COOKIE_';
 export const NOT_SCRIPTABLE = "Scripted logins need the app's own web view, which this build does not have.";
@@ -311,7 +312,7 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
     if (!ready) {
       return (
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" color="grey" />
+          <ActivityIndicator size="large" color={LOADING_GREY} />
         </View>
       );
     }

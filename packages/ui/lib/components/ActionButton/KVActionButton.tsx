@@ -5,7 +5,8 @@ import { NATIVE_DRIVER } from '../constants/nativeDriver';
 import { useTheme } from '../hooks/useTheme';
 import { StockIcon } from '../StockIcon';
 import { Touchable } from '../Touchable';
-import { roleColor, TYPE_SIZES } from '../theme/scales';
+import { roleColor, TYPE_SIZES, FIXED } from '../theme/scales';
+import { SHADOW_BLACK } from '../constants/colors';
 
 /** One sub-action of the open button: a small round button with its label beside it. */
 export interface KVActionButtonItem {
@@ -156,7 +157,7 @@ function KVActionButtonBase({
               >
                 <Text style={[styles.itemLabel, { color: roleColor(theme, 'text') }]}>{item.label}</Text>
                 <View style={[styles.item, styles.shadow, { backgroundColor: highlight }]}>
-                  <StockIcon name={item.icon} size={20} color="white" />
+                  <StockIcon name={item.icon} size={20} color={FIXED.white} />
                 </View>
               </Touchable>
             ))
@@ -170,7 +171,7 @@ function KVActionButtonBase({
           {label !== undefined ? (
             <Text style={styles.mainLabel}>{label}</Text>
           ) : (
-            <StockIcon name={open ? 'ios-close' : 'ios-add'} size={26} color="white" />
+            <StockIcon name={open ? 'ios-close' : 'ios-add'} size={26} color={FIXED.white} />
           )}
         </Touchable>
       </Animated.View>
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainLabel: { color: 'white', fontSize: TYPE_SIZES.hero, lineHeight: 34 },
+  mainLabel: { color: FIXED.white, fontSize: TYPE_SIZES.hero, lineHeight: 34 },
   itemRow: {
     position: 'absolute',
     right: EDGE + (MAIN_SIZE - ITEM_SIZE) / 2,
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: SHADOW_BLACK,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     shadowRadius: 3,

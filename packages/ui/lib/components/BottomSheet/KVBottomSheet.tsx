@@ -15,7 +15,7 @@ import {
 import { useTheme } from '../hooks/useTheme';
 import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea } from '../theme';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
 
 /** What the host calls to end the sheet with its fade. */
 export interface KVBottomSheetHandle {
@@ -121,7 +121,7 @@ export const KVBottomSheet = forwardRef<KVBottomSheetHandle, KVBottomSheetProps>
 });
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: 'black' },
+  layer: { backgroundColor: FIXED.black },
   frame: { flex: 1, justifyContent: 'flex-end' },
   above: { flex: 1 },
   sheet: { width: '100%', overflow: 'hidden' },

@@ -9,7 +9,7 @@ import { LinearGradient } from '../LinearGradient';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { useKitText } from '../texts/KitTexts';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
 
 dayjs.extend(isoWeek);
 
@@ -42,7 +42,7 @@ const today = dayjs().format(DATE_FORMAT);
 
 const ARROW_SLOP = { top: 6, bottom: 6, left: 10, right: 10 };
 const TODAY_COLORS = [ITEM_SEPARATOR_COLOR, ITEM_SEPARATOR_COLOR];
-const NO_COLORS = ['transparent', 'transparent'];
+const NO_COLORS = [FIXED.transparent, FIXED.transparent];
 const LEFT_TO_RIGHT = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 /** The ISO week number of a "YYYY/MM/DD" date: weeks start on Monday, week 1 holds the first Thursday. */
@@ -127,7 +127,7 @@ function CalendarBase({
             : weekDay.date === today
               ? TODAY_COLORS
               : NO_COLORS;
-          const numberColor = selected ? 'white' : ICON_COLOR;
+          const numberColor = selected ? FIXED.white : ICON_COLOR;
           const dimmed = disabled && styles.dimmed;
           const dayID = `${testID}_day_${index}`;
           const weekdayName = dayjs(weekDay.date, DATE_FORMAT).format('ddd');

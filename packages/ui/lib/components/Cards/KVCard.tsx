@@ -11,14 +11,21 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { SHADOW_COLOR } from '../constants/colors';
+import {
+  SHADOW_COLOR,
+  CARD_PICTURE_GROUND,
+  CARD_TITLE_COLOR,
+  ICON_COLOR,
+  PICTURE_FADE_BOTTOM,
+  PICTURE_FADE_TOP,
+} from '../constants/colors';
 import { LinearGradient } from '../LinearGradient';
 import { ItemSeparator } from '../Separators/ItemSeparator';
 import { StockIcon } from '../StockIcon';
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup, type WithThemeProps } from '../theme';
 import { Touchable } from '../Touchable';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
 
 export interface KVCardHeaderText {
   title: string;
@@ -73,7 +80,7 @@ function KVCardBase<T extends Row>({
     <View style={styles.imageHeader}>
       <Image source={image} resizeMode="cover" style={[styles.image, { width: cardWidth }]} />
       <LinearGradient
-        colors={['rgba(255,255,255,0)', 'rgba(0,0,0,0.3)']}
+        colors={[PICTURE_FADE_TOP, PICTURE_FADE_BOTTOM]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
@@ -132,7 +139,7 @@ function KVCardBase<T extends Row>({
 const styles = StyleSheet.create({
   card: {
     margin: space('s'),
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     shadowColor: SHADOW_COLOR,
     shadowOpacity: 1,
     shadowRadius: 2,
@@ -140,25 +147,25 @@ const styles = StyleSheet.create({
     elevation: 2,
     flexGrow: 0,
   },
-  empty: { fontSize: TYPE_SIZES.body, color: '#4F4F4F', textAlign: 'center', padding: space('xl') },
+  empty: { fontSize: TYPE_SIZES.body, color: CARD_TITLE_COLOR, textAlign: 'center', padding: space('xl') },
   header: {
     paddingTop: space('s'),
     paddingBottom: space('s'),
     paddingLeft: space('l'),
     paddingRight: space('s'),
   },
-  title: { color: '#4F4F4F', fontSize: TYPE_SIZES.heading, fontWeight: TITLE_WEIGHT },
-  subTitle: { color: '#8E8E8E', fontSize: TYPE_SIZES.footnote, marginTop: 4 },
-  imageHeader: { height: IMAGE_HEIGHT, backgroundColor: '#A4A1AE' },
+  title: { color: CARD_TITLE_COLOR, fontSize: TYPE_SIZES.heading, fontWeight: TITLE_WEIGHT },
+  subTitle: { color: ICON_COLOR, fontSize: TYPE_SIZES.footnote, marginTop: 4 },
+  imageHeader: { height: IMAGE_HEIGHT, backgroundColor: CARD_PICTURE_GROUND },
   image: { height: IMAGE_HEIGHT, opacity: 0.7 },
   imageTexts: { position: 'absolute', left: 20, bottom: 15 },
   imageTitle: {
-    color: 'white',
+    color: FIXED.white,
     fontSize: TYPE_SIZES.heading,
     fontWeight: TITLE_WEIGHT,
     marginBottom: space('xs'),
   },
-  imageSubTitle: { color: 'white', fontSize: TYPE_SIZES.body },
+  imageSubTitle: { color: FIXED.white, fontSize: TYPE_SIZES.body },
   footer: {
     height: 55,
     marginHorizontal: space('l'),

@@ -4,7 +4,7 @@ import { useOwnedToggle } from '../hooks/useOwnedToggle';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
-import { roleColor, space } from '../theme/scales';
+import { roleColor, space, FIXED } from '../theme/scales';
 
 export interface CheckboxProps {
   /** Called with the new ticked state on every press. */
@@ -46,9 +46,9 @@ function CheckboxBase({
     >
       <View
         testID={testID}
-        style={[styles.box, { borderColor: colour, backgroundColor: checked ? colour : 'transparent' }]}
+        style={[styles.box, { borderColor: colour, backgroundColor: checked ? colour : FIXED.transparent }]}
       >
-        {checked ? <StockIcon name="ios-checkmark-outline" size={30} color="white" /> : null}
+        {checked ? <StockIcon name="ios-checkmark-outline" size={30} color={FIXED.white} /> : null}
       </View>
     </Touchable>
   );

@@ -7,6 +7,7 @@ import { MenuBar, type MenuBarProps } from '../MenuBar/MenuBar';
 import { TabletOptimizer, useSideColumns } from '../TabletOptimizer';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { roleColor } from '../theme/scales';
+import { HAIRLINE_GREY } from '../constants/colors';
 
 type BarProps = Pick<
   MenuBarProps,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 100,
     borderBottomWidth: 1,
-    borderBottomColor: '#edeff4',
+    borderBottomColor: HAIRLINE_GREY,
   },
   body: { flex: 1 },
   grow: { flexGrow: 1 },

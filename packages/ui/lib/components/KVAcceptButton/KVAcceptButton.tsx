@@ -6,7 +6,7 @@ import { LinearGradient } from '../LinearGradient';
 import { LoadingAnimation } from '../LoadingAnimation/LoadingAnimation';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
 
 export interface KVAcceptButtonProps {
   onPress: () => void;
@@ -75,7 +75,7 @@ function KVAcceptButtonBase(props: KVAcceptButtonProps) {
         testID={testID}
         accessibilityLabel={text}
         disabled={!enabled}
-        underlayColor="transparent"
+        underlayColor={FIXED.transparent}
         onPress={() => onPress()}
       >
         <View
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    backgroundColor: 'transparent',
+    backgroundColor: FIXED.transparent,
   },
   label: { fontSize: TYPE_SIZES.title, textAlign: 'center', paddingHorizontal: 6 },
 });

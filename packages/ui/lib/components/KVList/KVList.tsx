@@ -44,7 +44,7 @@ import {
   rightIconOf,
   rowKey,
 } from './listLogic';
-import { roleColor } from '../theme/scales';
+import { roleColor, FIXED } from '../theme/scales';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- rows are the caller's own records */
 export interface KVListSection<Row = any> {
@@ -441,14 +441,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 100,
-    shadowColor: 'black',
+    shadowColor: FIXED.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
   // Over the pinned bar too: the backdrop dims the whole screen, the menu lies on top of it.
-  backdrop: { backgroundColor: 'black', zIndex: 10002 },
+  backdrop: { backgroundColor: FIXED.black, zIndex: 10002 },
   menuLayer: { zIndex: 10003 },
 });
 

@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, Vibration, View } from
 import { STATUS_BAR_HEIGHT } from '../constants/layout';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
 
 export interface KVNotificationProps {
   notification: string;
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: FIXED.transparent,
     zIndex: 1000,
     elevation: 1000,
   },

@@ -14,7 +14,7 @@ import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea } from '../theme';
 import { Touchable } from '../Touchable';
 import { GoogleButton } from './GoogleButton';
-import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, text as scaleText, FIXED } from '../theme/scales';
 
 export interface KVOAuthProps<S extends (...args: never[]) => unknown = (...args: never[]) => unknown> {
   navigation: KitNavigation;
@@ -159,7 +159,7 @@ export function KVOAuth<S extends (...args: never[]) => unknown>({
                 <Touchable
                   testID={`${testID}_SupportHint`}
                   accessibilityRole="link"
-                  underlayColor="transparent"
+                  underlayColor={FIXED.transparent}
                   onPress={() => openSupportChat(navigation, 'hint', onOpenSupport)}
                 >
                   <Text style={[styles.support, { color: FAILURE_RED }]}>
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     aspectRatio: 2,
     marginTop: space('s'),
     marginBottom: space('l'),
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   support: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: space('s') },
   bold: { fontWeight: 'bold' },
   buttonRow: { width: '100%', alignItems: 'center' },
-  button: { width: '85%', alignSelf: 'center', backgroundColor: 'transparent' },
+  button: { width: '85%', alignSelf: 'center', backgroundColor: FIXED.transparent },
   noSideMargin: { marginLeft: 0, marginRight: 0 },
   disclosure: { width: '85%', marginTop: space('s') },
   disclosureText: { fontSize: TYPE_SIZES.small },

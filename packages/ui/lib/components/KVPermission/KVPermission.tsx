@@ -21,7 +21,7 @@ import { TabletOptimizer } from '../TabletOptimizer';
 import { KitTexts } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Permissions, type ModulePermission } from './Permissions';
-import { roleColor, space } from '../theme/scales';
+import { roleColor, space, FIXED } from '../theme/scales';
 
 type BarStyle = 'light-content' | 'dark-content';
 
@@ -104,7 +104,7 @@ export class KVPermissions extends Component<KVPermissionProps, KVPermissionStat
       buttonText: _buttonText,
       ...scrollProps
     } = this.props;
-    const iconColor = image ? 'white' : roleColor(theme, 'accent');
+    const iconColor = image ? FIXED.white : roleColor(theme, 'accent');
     const logo = specialImageSource ?? theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
 
     return (
@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
     width: '85%',
     marginTop: space('s'),
     marginBottom: space('l'),
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: FIXED.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import animation from './loadingAnimation.json';
 import { LoadingAnimationPlayer, type DotAnimation, type PlayerHandle } from './LoadingAnimationPlayer';
+import { FIXED } from '../theme/scales';
 
 export interface LoadingAnimationProps {
   /** Side of the animation square in points. */
@@ -35,7 +36,7 @@ function LoadingAnimationBase({ size }: LoadingAnimationProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'flex-start', backgroundColor: 'transparent' },
+  container: { alignItems: 'center', justifyContent: 'flex-start', backgroundColor: FIXED.transparent },
 });
 
 export const LoadingAnimation = memo(LoadingAnimationBase);

@@ -9,7 +9,8 @@ import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import type { OTPConfig } from './LoginHost';
 import { counterOf, digitsOf, isTOTP, msLeftInPeriod, otpCode, periodMsOf } from './otpCode';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
+import { ALERT_RED, SHADOW_BLACK } from '../constants/colors';
 
 export interface AccountItemProps {
   otpConfig: OTPConfig;
@@ -38,7 +39,7 @@ const COPY_FADE_OUT_MS = 400;
 const MODE_MS = 200;
 const MODE_DELAY_MS = 100;
 const SLIDE_OUT = 500;
-const FAILURE_RED = 'rgb(255,59,48)';
+const FAILURE_RED = ALERT_RED;
 
 function CountdownRing({ share, size, theme }: { share: number; size: number; theme: ThemeLookup }) {
   const stroke = 1.5;
@@ -218,7 +219,7 @@ function AccountItemBase({
     <View
       style={[
         styles.card,
-        { backgroundColor: cardBackground, shadowColor: roleColor(theme, 'shadow') ?? '#000' },
+        { backgroundColor: cardBackground, shadowColor: roleColor(theme, 'shadow') ?? SHADOW_BLACK },
       ]}
     >
       <TapArea
@@ -255,7 +256,7 @@ function AccountItemBase({
           <Touchable
             testID={`${testID}_Remove`}
             accessibilityLabel={text('MODULE_AUTHENTICATOR_REMOVE')}
-            underlayColor="transparent"
+            underlayColor={FIXED.transparent}
             onPress={() => removeAccount?.(otpConfig)}
             style={styles.removeIcon}
           >
@@ -332,7 +333,7 @@ function TapArea({
     <Touchable
       testID={testID}
       accessibilityLabel={label}
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       onPress={onPress}
       style={style}
     >

@@ -6,7 +6,7 @@ import { ItemSeparator } from '../Separators/ItemSeparator';
 import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
-import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, text as scaleText, FIXED } from '../theme/scales';
 
 export interface KVLoginSelectionModalProps {
   /** The rows, in this order; each string is also its row's key. */
@@ -98,7 +98,7 @@ function KVLoginSelectionModalBase({
               testID={`${testID}_Row_${index}`}
               accessibilityLabel={item}
               accessibilityState={confirmMode ? { selected: picked === index } : undefined}
-              underlayColor="transparent"
+              underlayColor={FIXED.transparent}
               onPress={() => pressRow(index)}
               style={styles.row}
             >
@@ -116,7 +116,7 @@ function KVLoginSelectionModalBase({
         <Touchable
           testID={`${testID}_Done`}
           accessibilityLabel={text('DONE')}
-          underlayColor="transparent"
+          underlayColor={FIXED.transparent}
           onPress={pressDone}
         >
           <LinearGradient

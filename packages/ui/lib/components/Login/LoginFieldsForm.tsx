@@ -20,6 +20,7 @@ import { OTPSelectionModal } from './OTPSelectionModal';
 import { PasswordInput } from './PasswordInput';
 import { useLoginForm, type LoginFormProps } from './useLoginForm';
 import { roleColor, space, text as scaleText } from '../theme/scales';
+import { SHADOW_BLACK } from '../constants/colors';
 
 /** A field as the form shows it: the fixed form names its inputs and their labels itself. */
 export interface ShownField extends LoginField {
@@ -174,7 +175,7 @@ export function LoginFieldsForm(props: LoginFieldsFormProps) {
               styles.importButton,
               {
                 backgroundColor: roleColor(theme, 'card'),
-                shadowColor: roleColor(theme, 'shadow') ?? '#000',
+                shadowColor: roleColor(theme, 'shadow') ?? SHADOW_BLACK,
               },
             ]}
           >

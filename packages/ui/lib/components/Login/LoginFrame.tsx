@@ -22,13 +22,14 @@ import { TabletOptimizer } from '../TabletOptimizer';
 import { useKitText } from '../texts/KitTexts';
 import type { ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
-import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, text as scaleText, FIXED } from '../theme/scales';
+import { ALERT_RED } from '../constants/colors';
 
 export type BarStyle = 'light-content' | 'dark-content';
 export type SupportOrigin = 'menubar' | 'hint';
 
 /** The red of a failed login's hint line. */
-export const FAILURE_RED = 'rgb(255,59,48)';
+export const FAILURE_RED = ALERT_RED;
 // The phone project's own image resource, for a theme without a logo.
 const NATIVE_LOGO = { uri: 'logo' };
 const CHAT_ICON = 'ios-chatbubbles-outline';
@@ -116,7 +117,7 @@ export function LoginFrame(props: LoginFrameProps) {
       <Touchable
         testID="LoginHint"
         accessibilityRole={failure ? 'link' : 'none'}
-        underlayColor="transparent"
+        underlayColor={FIXED.transparent}
         disabled={!failure}
         onPress={() => openSupportChat(navigation, 'hint', onOpenSupport)}
       >
@@ -130,7 +131,7 @@ export function LoginFrame(props: LoginFrameProps) {
         <Touchable
           testID={`${testID}_Selection`}
           accessibilityLabel={variant}
-          underlayColor="transparent"
+          underlayColor={FIXED.transparent}
           disabled={checking}
           onPress={onVariantPress}
           style={styles.variantLine}
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     width: '85%',
     marginTop: space('s'),
     marginBottom: space('s'),
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

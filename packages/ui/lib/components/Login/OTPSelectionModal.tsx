@@ -8,7 +8,7 @@ import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import { AccountItem } from './AccountItem';
 import { useLoginHost, type OTPConfig } from './LoginHost';
-import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, text as scaleText, FIXED } from '../theme/scales';
 
 export interface OTPSelectionModalProps {
   navigation: KitNavigation;
@@ -108,7 +108,7 @@ function OTPSelectionModalBase({
         <Touchable
           testID={`${testID}_Create`}
           accessibilityLabel={text('MODULE_AUTHENTICATOR_CREATE')}
-          underlayColor="transparent"
+          underlayColor={FIXED.transparent}
           onPress={() => {
             navigation.navigate(AUTHENTICATOR_ROUTE);
             close();
@@ -121,7 +121,7 @@ function OTPSelectionModalBase({
       <Touchable
         testID={`${testID}_Cancel`}
         accessibilityLabel={text('CANCEL')}
-        underlayColor="transparent"
+        underlayColor={FIXED.transparent}
         onPress={close}
         style={styles.actionRow}
       >
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'transparent',
+    borderBottomColor: FIXED.transparent,
   },
   actionText: { ...scaleText('subtitle', 'bold') },
 });

@@ -12,7 +12,7 @@ import { useTheme } from '../hooks/useTheme';
 import { StockIcon } from '../StockIcon';
 import { useKitText } from '../texts/KitTexts';
 import { Touchable } from '../Touchable';
-import { roleColor } from '../theme/scales';
+import { roleColor, FIXED } from '../theme/scales';
 
 export type PasswordInputProps = TextInputProps;
 
@@ -67,7 +67,7 @@ export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function 
           testID={testID ? `${testID}_Eye` : 'PasswordInput_Eye'}
           accessibilityLabel={text('PASSWORD_VISIBILITY')}
           accessibilityState={{ checked: visible }}
-          underlayColor="transparent"
+          underlayColor={FIXED.transparent}
           hitSlop={EYE_SLOP}
           onPress={() => setVisible((shown) => !shown)}
         >

@@ -4,7 +4,8 @@ import type { ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import type { Side } from './barActions';
 import { buttonWeight } from './barLayout';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
+import { HINT_TEXT_COLOR } from '../constants/colors';
 
 interface HintBubbleProps {
   testID: string;
@@ -27,7 +28,7 @@ export function HintBubble({ testID, side, text, onPress, hitSlop, layerStyle, t
       <Touchable
         testID={testID}
         accessibilityLabel={text}
-        underlayColor="transparent"
+        underlayColor={FIXED.transparent}
         hitSlop={hitSlop}
         onPress={onPress}
         style={[styles.bubble, { shadowColor: roleColor(theme, 'shadowStrong') }]}
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   bubble: {
     height: 30,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     paddingHorizontal: space('s'),
     justifyContent: 'center',
     shadowOpacity: 0.3,
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  bubbleText: { fontSize: TYPE_SIZES.small, fontWeight: buttonWeight, color: '#4a4a4a' },
+  bubbleText: { fontSize: TYPE_SIZES.small, fontWeight: buttonWeight, color: HINT_TEXT_COLOR },
 });

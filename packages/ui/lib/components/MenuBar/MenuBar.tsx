@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { withTheme, type ThemeLookup } from '../theme';
 import { MenuBarCore } from './MenuBarCore';
 import { withUnreadCount } from './unreadBadge';
+import { FIXED } from '../theme/scales';
 
 export interface MenuBarProps {
   /** "mainRoot" marks the root screen of a tab, which has no back arrow. */
@@ -35,8 +36,8 @@ export interface MenuBarProps {
 
 /** The top navigation bar laid over a screen's own header background. */
 export function MenuBarBase({
-  iconColor = 'white',
-  textColor = 'white',
+  iconColor = FIXED.white,
+  textColor = FIXED.white,
   textFontWeight = '400',
   rightIconDisabled = false,
   testID = 'MenuBar',

@@ -10,7 +10,7 @@ import { BAR_HEIGHT } from './barLayout';
 import { BarTitle } from './BarTitle';
 import { HintBubble } from './HintBubble';
 import { LeftControls, RightControls } from './sideControls';
-import { space } from '../theme/scales';
+import { space, FIXED } from '../theme/scales';
 
 /**
  * The two looks of the menu bar: "overlay" lies transparent over a header the screen draws itself,
@@ -184,7 +184,7 @@ export function MenuBarCore({
     <Touchable
       testID={`${testID}_bar`}
       accessibilityRole="none"
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       onPress={closeHints}
       style={styles.full}
     >
@@ -271,7 +271,7 @@ export function MenuBarCore({
 
 const styles = StyleSheet.create({
   full: { width: '100%' },
-  row: { width: '100%', flexDirection: 'row', backgroundColor: 'transparent' },
+  row: { width: '100%', flexDirection: 'row', backgroundColor: FIXED.transparent },
   left: { alignItems: 'flex-start' },
   middle: { flex: 1, paddingTop: STATUS_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   titleBox: { height: NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

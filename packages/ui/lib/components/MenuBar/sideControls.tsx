@@ -17,7 +17,7 @@ import { Touchable } from '../Touchable';
 import type { BarActions, Side } from './barActions';
 import { buttonWeight } from './barLayout';
 import { UnreadBadge, carriesBadge } from './unreadBadge';
-import { space } from '../theme/scales';
+import { space, FIXED } from '../theme/scales';
 
 // The bar's side controls: the back arrow, the text buttons and the right icons.
 
@@ -38,7 +38,7 @@ export function BackArrow({ testID, color, onPress, style }: BackArrowProps) {
   return (
     <Touchable
       testID={testID}
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       hitSlop={BACK_SLOP}
       onPress={onPress}
       style={[styles.iconBox, style]}
@@ -112,7 +112,7 @@ export function TextButton({
       testID={testID}
       accessibilityLabel={text}
       accessibilityState={disabled === undefined ? undefined : { disabled }}
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       hitSlop={hitSlop}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -165,7 +165,7 @@ export function RightIcon({
   return (
     <Touchable
       testID={testID}
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       accessibilityState={{ disabled }}
       onPress={onPress}
       style={[styles.iconBox, styles.alignRight, style]}

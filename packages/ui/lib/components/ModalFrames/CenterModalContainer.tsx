@@ -18,7 +18,8 @@ import { useTheme } from '../hooks/useTheme';
 import { useKitText } from '../texts/KitTexts';
 import { Touchable } from '../Touchable';
 import { useGoBack } from './goBack';
-import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, text as scaleText, FIXED } from '../theme/scales';
+import { SHADOW_BLACK } from '../constants/colors';
 
 export interface CenterModalContainerProps {
   headerText?: string;
@@ -101,13 +102,15 @@ export function CenterModalContainer({
             onPress={outsideTapCloses ? swallow : undefined}
             style={[
               styles.card,
-              { backgroundColor: noDarkmode ? 'white' : roleColor(theme, 'card') },
+              { backgroundColor: noDarkmode ? FIXED.white : roleColor(theme, 'card') },
               modalStyles,
             ]}
           >
             <View style={styles.header}>
               {headerText ? (
-                <Text style={[styles.headerText, { color: noDarkmode ? 'black' : roleColor(theme, 'text') }]}>
+                <Text
+                  style={[styles.headerText, { color: noDarkmode ? FIXED.black : roleColor(theme, 'text') }]}
+                >
                   {headerText}
                 </Text>
               ) : null}
@@ -115,7 +118,7 @@ export function CenterModalContainer({
                 <Touchable
                   testID={`${testID}.right.action`}
                   accessibilityLabel={typeof label === 'string' ? label : text('SKIP')}
-                  underlayColor="transparent"
+                  underlayColor={FIXED.transparent}
                   hitSlop={SLOP}
                   onPress={pressRight}
                   style={styles.rightAction}
@@ -154,7 +157,7 @@ function TapArea({ onPress, ...view }: ViewProps & { onPress?: () => void }) {
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black', zIndex: 100 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: FIXED.black, zIndex: 100 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 101, alignItems: 'center', justifyContent: 'center' },
   card: {
     height: '70%',
@@ -162,7 +165,7 @@ const styles = StyleSheet.create({
     paddingTop: 35,
     paddingBottom: space('xl'),
     borderRadius: 20,
-    shadowColor: '#000',
+    shadowColor: SHADOW_BLACK,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,

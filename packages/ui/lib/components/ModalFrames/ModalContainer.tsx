@@ -8,7 +8,8 @@ import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import { useGoBack } from './goBack';
-import { roleColor, TYPE_SIZES, text as scaleText } from '../theme/scales';
+import { roleColor, TYPE_SIZES, text as scaleText, FIXED } from '../theme/scales';
+import { MODAL_DIM } from '../constants/colors';
 
 export interface ModalContainerProps {
   title?: string;
@@ -32,7 +33,7 @@ export interface ModalContainerProps {
 }
 
 const SLOP = 20;
-const DIM = 'rgba(0,0,0,0.4)';
+const DIM = MODAL_DIM;
 
 /** `topSpace` for a sheet at least `height` points high in a window of `windowHeight`. */
 export const topSpaceFor = (height: number, windowHeight: number) =>
@@ -70,7 +71,7 @@ function ModalContainerBase({
         style={{ height: topSpace as DimensionValue }}
       >
         <LinearGradient
-          colors={['transparent', DIM]}
+          colors={[FIXED.transparent, DIM]}
           start={{ x: 0, y: 0.01 }}
           end={{ x: 0, y: 1 }}
           style={styles.fill}
@@ -87,7 +88,7 @@ function ModalContainerBase({
             <Touchable
               testID={`${testID}.left.button`}
               accessibilityLabel={text('CANCEL')}
-              underlayColor="transparent"
+              underlayColor={FIXED.transparent}
               hitSlop={SLOP}
               onPress={leftIconAction ?? goBack}
               style={[styles.side, styles.leftSide, { width: sideWidth + SLOP }]}
@@ -99,7 +100,7 @@ function ModalContainerBase({
               <Touchable
                 testID={`${testID}.right.button`}
                 accessibilityLabel={rightText}
-                underlayColor="transparent"
+                underlayColor={FIXED.transparent}
                 hitSlop={SLOP}
                 onPress={() => rightIconAction()}
                 style={[styles.side, styles.rightSide, { width: sideWidth + SLOP }]}

@@ -7,7 +7,7 @@ import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import { KVModalMenuItem } from './KVModalMenuItem';
-import { roleColor, TYPE_SIZES } from '../theme/scales';
+import { roleColor, TYPE_SIZES, FIXED } from '../theme/scales';
 
 /** One entry of a screen menu; hosts may carry fields of their own beside these. */
 export interface KVModalMenuEntry {
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
     bottom: 0,
-    shadowColor: 'black',
+    shadowColor: FIXED.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 3 },

@@ -13,6 +13,7 @@ import {
   type SurveyValue,
 } from './feedbackClient';
 import { roleColor, space, TYPE_SIZES, text as scaleText } from '../theme/scales';
+import { READABLE_BLACK, READABLE_WHITE } from '../constants/colors';
 
 /** The survey's route, an overlay card of the navigator. */
 export const NPS_SCORE_ROUTE = 'nps_score_modal';
@@ -123,9 +124,9 @@ export function selectedColorOf(base: string): string {
 
 /** White or black, whichever contrasts more with the background (WCAG 2). */
 export function labelColorOn(background: string): string {
-  return tinycolor.readability(background, '#ffffff') > tinycolor.readability(background, '#000000')
-    ? '#ffffff'
-    : '#000000';
+  return tinycolor.readability(background, READABLE_WHITE) > tinycolor.readability(background, READABLE_BLACK)
+    ? READABLE_WHITE
+    : READABLE_BLACK;
 }
 
 /** The answers' rows: more than 5 values make two rows, the first holding ceil(n / 2). */

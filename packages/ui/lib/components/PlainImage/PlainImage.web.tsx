@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PlainImageProps } from './PlainImage';
+import { FIXED } from '../theme/scales';
 
 export type { PlainImageProps } from './PlainImage';
 
@@ -31,7 +32,7 @@ export function PlainImage({ uri, style, resizeMode, testID }: PlainImageProps) 
 const styles = StyleSheet.create({
   box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   picture: {
-    backgroundColor: 'transparent',
+    backgroundColor: FIXED.transparent,
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     zIndex: -1,

@@ -6,7 +6,7 @@ import { useKitSelector } from '../kitStore';
 import { useTheme } from '../hooks/useTheme';
 import type { ThemeLookup } from '../theme';
 import { placeholderFor, previewAddress } from './preview';
-import { roleColor } from '../theme/scales';
+import { roleColor, FIXED } from '../theme/scales';
 
 const PRIORITY = { low: 'low', normal: 'normal', high: 'high' } as const;
 export type ProgressivePriority = (typeof PRIORITY)[keyof typeof PRIORITY];
@@ -45,7 +45,7 @@ function ProgressiveImageBase({
   source,
   thumbnail,
   sjToken,
-  backgroundColor = 'white',
+  backgroundColor = FIXED.white,
   priority = PRIORITY.normal,
   style,
   onPress,

@@ -3,12 +3,13 @@ import { ActivityIndicator, StyleSheet, Text, View, type RefreshControlProps } f
 
 import { PullTracker } from './pullGesture';
 import { TYPE_SIZES } from '../theme/scales';
+import { SPINNER_GREY } from '../constants/colors';
 
 /** Height of the band above the content that holds the indicator while a refresh runs. */
 const BAND = 56;
 /** The indicator walks through the list's colours at this pace, as the phones' does. */
 const COLOUR_STEP = 750;
-const DEFAULT_COLOUR = '#8e8e8e';
+const DEFAULT_COLOUR = SPINNER_GREY;
 
 const LINE_PIXELS = 16;
 

@@ -7,7 +7,7 @@ import { HeaderSeparator } from '../HeaderSeparator';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { SearchTextInput } from './SearchTextInput';
-import { space } from '../theme/scales';
+import { space, FIXED } from '../theme/scales';
 
 export interface SearchBarProps {
   /** Called with the trimmed text on submit, and with "" when the user clears the field. */
@@ -61,7 +61,7 @@ function SearchBarBase({
 }
 
 const styles = StyleSheet.create({
-  area: { height: SEARCHBAR_HEIGHT, backgroundColor: 'white', justifyContent: 'center' },
+  area: { height: SEARCHBAR_HEIGHT, backgroundColor: FIXED.white, justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

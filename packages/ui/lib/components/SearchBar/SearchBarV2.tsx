@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ICON_COLOR } from '../constants/colors';
+import { ICON_COLOR, LOADING_GREY } from '../constants/colors';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { SearchTextInput } from './SearchTextInput';
-import { space } from '../theme/scales';
+import { space, FIXED } from '../theme/scales';
 
 type ReturnKey = 'done' | 'go' | 'next' | 'search' | 'send';
 
@@ -78,7 +78,7 @@ function SearchBarV2Base({
           style={styles.input}
         />
         {loading && typeof value === 'string' && value.length > 0 ? (
-          <ActivityIndicator testID={`${testID}-Loading`} color="grey" />
+          <ActivityIndicator testID={`${testID}-Loading`} color={LOADING_GREY} />
         ) : null}
       </View>
     </View>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space('s'),
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 3,
   },
   glyph: { marginHorizontal: space('xs') },

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { TEXT_COLOR } from '../constants/colors';
+import { TEXT_COLOR, PALE_GREY } from '../constants/colors';
 import type { ThemeLookup } from '../theme';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
 
-export const PLACEHOLDER_COLOR = '#c3c4c6';
+export const PLACEHOLDER_COLOR = PALE_GREY;
 
 export interface SearchTextInputProps extends TextInputProps {
   theme: ThemeLookup;
@@ -26,7 +26,7 @@ export function SearchTextInput({ theme, style, placeholder, ...rest }: SearchTe
       selectionColor={tint}
       cursorColor={tint}
       hitSlop={20}
-      underlineColorAndroid="transparent"
+      underlineColorAndroid={FIXED.transparent}
       clearButtonMode="while-editing"
       style={[styles.input, style]}
       {...rest}

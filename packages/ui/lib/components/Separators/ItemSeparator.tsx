@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withTheme, type ThemeLookup } from '../theme';
-import { roleColor } from '../theme/scales';
+import { roleColor, FIXED } from '../theme/scales';
 
 interface ItemSeparatorProps {
   /** The line runs across the full width (the row beside it is pressed). */
@@ -24,7 +24,7 @@ function ItemSeparatorBase({ highlighted = false, bgcolor, theme }: ItemSeparato
     >
       <View
         testID="item.separator.indent"
-        style={{ width: INDENT, backgroundColor: highlighted ? lineColor : 'transparent' }}
+        style={{ width: INDENT, backgroundColor: highlighted ? lineColor : FIXED.transparent }}
       />
       <View style={[styles.line, { backgroundColor: lineColor }]} />
     </View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Touchable } from '../Touchable';
+import { FIXED } from '../theme/scales';
 
 interface TabItemProps {
   title: string;
@@ -20,7 +21,7 @@ export function TabItem({ title, index, active, onPress, style, children }: TabI
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       onPress={() => onPress(index)}
       style={[unselectable, style]}
     >

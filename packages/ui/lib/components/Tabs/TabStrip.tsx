@@ -8,7 +8,8 @@ import type { ThemeLookup } from '../theme';
 import { TabItem } from './TabItem';
 import { tabShares } from './tabShares';
 import type { TabStripProps } from './types';
-import { roleColor, space, TYPE_SIZES } from '../theme/scales';
+import { roleColor, space, TYPE_SIZES, FIXED } from '../theme/scales';
+import { TAB_IDLE_GROUND } from '../constants/colors';
 
 /**
  * "underline": the plain strip on the screen background, the active tab underlined, titles in
@@ -44,7 +45,7 @@ const LABELS: Record<
   },
   segmented: {
     text: (title) => title,
-    textColor: (active, theme) => (active ? 'black' : roleColor(theme, 'textOnGradient')),
+    textColor: (active, theme) => (active ? FIXED.black : roleColor(theme, 'textOnGradient')),
   },
 };
 
@@ -118,7 +119,7 @@ export function TabStrip({
                   styles.segment,
                   index === 0 && styles.first,
                   index === last && styles.last,
-                  { backgroundColor: active ? 'white' : 'rgba(255,255,255,0.3)' },
+                  { backgroundColor: active ? FIXED.white : TAB_IDLE_GROUND },
                 ]}
               >
                 {text}
@@ -127,7 +128,10 @@ export function TabStrip({
               <View
                 style={[
                   styles.box,
-                  { width: boxWidth, borderBottomColor: active ? roleColor(theme, 'accent') : 'transparent' },
+                  {
+                    width: boxWidth,
+                    borderBottomColor: active ? roleColor(theme, 'accent') : FIXED.transparent,
+                  },
                 ]}
               >
                 {text}
