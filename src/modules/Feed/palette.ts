@@ -2,20 +2,12 @@
 export const PALETTE = {
   // Light veil of buttons on a coloured card.
   lightVeil: 'rgba(255,255,255,0.3)',
-  // Pale grey of hairlines, dots and pressed menus.
-  paleGrey: '#edeff4',
-  // Pale grey divider of the test feed.
-  paleGreyUpper: '#EDEFF4',
   // Dark grey of counters and hints over pictures.
   darkGrey: '#4a4a4a',
   // The pink of a liked heart.
   likedPink: '#F21850',
   // Grey of the inactive page dots.
   dotGrey: 'rgb(219,219,219)',
-  // White ground and icons of the profile header.
-  white: '#ffffff',
-  // Grey of secondary icons.
-  midGrey: '#8e8e8e',
   // Light border of a poll option.
   pollBorder: '#ddd',
   // Light ground of poll options and vote bars.

@@ -4,10 +4,6 @@ export const PALETTE = {
   veil: 'rgba(0,0,0,0.8)',
   // Neutral grey of hints, legible on both themes.
   grey: 'grey',
-  // Grey of the refresh spinner.
-  midGrey: '#8e8e8e',
-  // The system red of failures and deleting.
-  systemRed: 'rgb(255,59,48)',
   // Red of errors and the warning bar.
   red: 'red',
 };

@@ -6,8 +6,6 @@ export const PALETTE = {
   redBadge: 'rgba(250,0,0,0.2)',
   // Green of today.
   green: 'green',
-  // Pale grey of lines.
-  paleGrey: '#edeff4',
   // Grey divider.
   hairline: '#c8c8c8',
   // Blue of the inbox list.

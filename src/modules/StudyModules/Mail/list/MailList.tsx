@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -376,9 +377,9 @@ function MailListBase({
               refreshing={refreshing}
               onRefresh={() => void refresh()}
               title={pullTitle(lastUpdated)}
-              titleColor={PALETTE.midGrey}
+              titleColor={ICON_COLOR}
               colors={gradient}
-              tintColor={PALETTE.midGrey}
+              tintColor={ICON_COLOR}
             />
           )
         }
