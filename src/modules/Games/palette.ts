@@ -8,9 +8,9 @@ export const PALETTE = {
   modalDimClear: 'rgba(0, 0, 0, 0)',
   // The dark end of the modal dim.
   modalDim: 'rgba(0, 0, 0, 0.3)',
-  // The game's near-black text on its light pages.
+  // Near-black text of the battleships profile and statistics pages.
   ink: '#222',
-  // The game's dark grey labels.
+  // Dark grey labels of the battleships profile and statistics pages.
   darkGrey: '#4F4F4F',
   // The winter theme's teal.
   winterTeal: '#32A2A2',

@@ -4,7 +4,7 @@ export const PALETTE = {
   openGreen: '#92cf47',
   // Pink of a closed cafeteria.
   closedPink: '#F21850',
-  // Light ground of a pressed row.
+  // Light ground of a pressed cafeteria row.
   pressed: '#f8f8f8',
   // Grey hairline of the share sheet.
   hairline: '#c8c8c8',

@@ -2,7 +2,7 @@
 export const PALETTE = {
   // Orange of a grade the student edited.
   editedOrange: '#FC8E11',
-  // Red of a deselected grade.
+  // Red of a deselected grade on the selection screen.
   red: 'red',
   // Green of a selected grade.
   green: 'green',

@@ -1,6 +1,6 @@
 // Colours this feature draws the same in the light and the dark theme.
 export const PALETTE = {
-  // Neutral grey, legible on both themes.
+  // Grey of an unchosen channel's check mark on the choice screen.
   grey: 'grey',
   // Grey rule of the placeholder card.
   rule: '#d8d8d8',

@@ -2,7 +2,7 @@
 export const PALETTE = {
   // Dark veil over a mail while it opens.
   veil: 'rgba(0,0,0,0.8)',
-  // Neutral grey of hints, legible on both themes.
+  // Grey of the mail list's paging spinner and the search hint.
   grey: 'grey',
   // Red of errors and the warning bar.
   red: 'red',

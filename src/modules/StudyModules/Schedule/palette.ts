@@ -1,8 +1,8 @@
 // Colours this feature draws the same in the light and the dark theme.
 export const PALETTE = {
-  // Dark grey text on a coloured event.
+  // Dark grey text on a meeting slot and in the custom repeat chooser.
   darkGrey: '#4A4A4A',
-  // Grey hairline of choosers and answers.
+  // Grey hairline of the meeting screens and the custom repeat chooser.
   hairline: '#c8c8c8',
   // The grey of an event without a colour.
   eventGrey: '#82828C',

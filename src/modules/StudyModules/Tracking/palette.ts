@@ -4,7 +4,7 @@ export const PALETTE = {
   red: 'red',
   // Green of a free place.
   green: 'green',
-  // Neutral grey, legible on both themes.
+  // Grey of the tracking screens' loading spinners.
   grey: 'grey',
   // Dark band over the camera picture.
   band: 'rgba(0, 0, 0, 0.3)',
