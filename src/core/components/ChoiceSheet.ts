@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useTheme, roleColor, FIXED } from '@kivora/ui';
 import { useCallback } from 'react';
+
 import { ICON_COLOR, SHEET_TEXT_LIGHT } from '@/core/constants/colors';
 
 export interface Choice {

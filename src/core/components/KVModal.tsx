@@ -116,12 +116,7 @@ function KVModalBase({
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    paddingHorizontal: space('s'),
-    justifyContent: 'center',
-    backgroundColor: HALF_SHADE,
-  },
+  panel: { flex: 1, paddingHorizontal: space('s'), justifyContent: 'center', backgroundColor: HALF_SHADE },
   box: { flexDirection: 'column' },
   titleRow: { height: 50, justifyContent: 'center', paddingLeft: space('l') },
   title: { fontSize: TYPE_SIZES.body, fontWeight: TITLE_WEIGHT },

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { HAIRLINE_GREY } from '@/core/constants/colors';
+import { ItemSeparatorColor } from '@/core/constants/colors';
 
 /**
  * The list of the invitations a user sent and received, as the feed's cards hand them over, the
@@ -63,7 +63,7 @@ export function sentReceivedSections<Row extends { id: string }, Id extends stri
   return sections;
 }
 
-const MENU_LINE = HAIRLINE_GREY;
+const MENU_LINE = ItemSeparatorColor;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({

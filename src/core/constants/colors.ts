@@ -3,6 +3,8 @@ export const HIGHLIGHT_COLOR = '#F21850';
 export const TEXT_COLOR = '#4A4A4A';
 export const ICON_COLOR = '#8E8E8E';
 export const ItemSeparatorColor = '#EDEFF4';
+// The system red of failures, refusals and deleting.
+export const SYSTEM_RED = 'rgb(255,59,48)';
 export const SHADOW_COLOR = '#d7d9dd';
 export const GRADIENT_COLORS = ['#F21850', '#FC8E11'];
 export const WELCOME_GRADIENT_COLORS = ['#F21850', '#FC8E11'];
@@ -31,16 +33,12 @@ export const MARKER_IDLE_TEXT = '#4a4a4a';
 // Marks of unseen and flagged messages.
 export const SEEN_MARK_BLUE = 'rgb(0,122,255)';
 export const FLAG_MARK_ORANGE = 'rgb(255,149,0)';
-// The fixed grey hairline of menus, in both themes.
-export const HAIRLINE_GREY = '#edeff4';
 // The play mark over a video.
 export const PLAY_ICON_COLOR = 'rgba(255,255,255,0.9)';
 // The university edition's colours.
 export const EDITION_TEAL = '#1B6E7A';
 export const EDITION_GREEN = '#2FA38F';
 export const EDITION_CHAT_GROUND = '#C9E6E2';
-// The system red of failed logins.
-export const ALERT_RED = 'rgb(255,59,48)';
 // The code reader without a camera.
 export const CAMERA_GROUND = '#000';
 // The drawings of the update and error pages.

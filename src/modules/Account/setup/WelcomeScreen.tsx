@@ -27,6 +27,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { EVENT_LINK_WELCOME, EVENT_SETUP_PAGE } from '@/core/analytics/events';
 import { MarkupText } from '@/core/components/MarkupText';
@@ -46,7 +47,6 @@ import {
 } from '@/core/store/actions';
 import { starEmphasis } from '@/core/utils/markup';
 import { useMountEffect } from '@/core/utils/lifecycle';
-import { PALETTE } from '@/modules/Account/palette';
 
 import { ClockError } from './ClockError';
 import {
@@ -299,8 +299,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
               style={[
                 styles.dot,
                 {
-                  backgroundColor:
-                    index === pageNum ? roleColor(theme, 'accentStrong') : PALETTE.welcomeGround,
+                  backgroundColor: index === pageNum ? roleColor(theme, 'accentStrong') : ItemSeparatorColor,
                 },
               ]}
             />

@@ -7,6 +7,7 @@ import {
   useTheme,
   useWindowWidth,
   TYPE_SIZES,
+  FIXED,
   roleColor,
 } from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
@@ -18,7 +19,6 @@ import { AppContext } from '@/core/session';
 import { setPlayTimesActionCreator } from '@/core/store/actions/userData';
 import { updateSessionActionCreator } from '@/core/store/actions/session';
 import { deepEqual } from '@/core/utils/deepEqual';
-import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
@@ -164,7 +164,7 @@ function PodcastBody({ item, icon, position }: { item: FeedItem; icon: string; p
             maximumValue={maximum}
             minimumTrackTintColor={highlight}
             maximumTrackTintColor={roleColor(theme, 'surfaceMuted') as string}
-            thumbTintColor={PALETTE.white}
+            thumbTintColor={FIXED.white}
             onSlidingStart={controls.slidingStart}
             onSlidingComplete={controls.slidingComplete}
           />

@@ -1,9 +1,9 @@
 import { Touchable, useWindowWidth, type ThemeLookup, TYPE_SIZES, text, roleColor } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { navigateTo } from '@/core/navigation/routeParams';
 import type { ScheduleEvent } from '@/modules/StudyModules/Schedule';
-import { PALETTE } from '@/modules/Feed/palette';
 
 import { DEFAULT_MARGIN, SCHEDULE_ITEM_HEIGHT } from '../cards/constants';
 import { Content } from './Content';
@@ -16,7 +16,7 @@ import {
 } from './studyModuleCard';
 
 /** The bar of an event without a colour of its own. */
-export const NO_COLOR_BAR = PALETTE.paleGrey;
+export const NO_COLOR_BAR = ItemSeparatorColor;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -2,10 +2,10 @@ import { useQuery } from '@apollo/client/react';
 import { StockIcon, useTheme, TYPE_SIZES, text, roleColor, space } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
-import { PALETTE } from '@/modules/Feed/palette';
 
 import { studentCouncilProfileQuery } from '../data/feedDocuments';
 import { postingStyles } from './postingStyles';
@@ -97,7 +97,7 @@ export function ChannelSelection({
         <StockIcon
           name={verificationNeeded ? CHECKED : UNCHECKED}
           size={24}
-          color={verificationNeeded ? roleColor(theme, 'accentStrong') : PALETTE.midGrey}
+          color={verificationNeeded ? roleColor(theme, 'accentStrong') : ICON_COLOR}
         />
       </Pressable>
       <View style={postingStyles.divider} />

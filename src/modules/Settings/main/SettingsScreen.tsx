@@ -6,6 +6,7 @@ import {
   useTheme,
   type ThemeLookup,
   text,
+  FIXED,
   roleColor,
   space,
 } from '@kivora/ui';
@@ -18,7 +19,6 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
-import { PALETTE } from '@/modules/Settings/palette';
 
 import * as sections from '../sections';
 import { settingsSections, type SectionName, type SectionPlan } from './settingsSections';
@@ -53,7 +53,7 @@ const makeStyles = (theme: ThemeLookup) =>
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: roleColor(theme, 'accentStrong') as string,
-      shadowColor: PALETTE.shadow,
+      shadowColor: FIXED.black,
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.3,
       shadowRadius: 4,

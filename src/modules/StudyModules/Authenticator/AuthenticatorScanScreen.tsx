@@ -5,12 +5,14 @@ import {
   useWindowWidth,
   TYPE_SIZES,
   text,
+  FIXED,
   roleColor,
   space,
 } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import {
@@ -29,7 +31,6 @@ import { useAddFromURI } from './useAddFromURI';
 
 /** A code that holds no account is answered only after this pause, so a code left in view is not read constantly. */
 export const QR_FAILURE_PAUSE_MS = 1000;
-const WHITE = PALETTE.white;
 
 export interface AuthenticatorScanScreenProps {
   navigation: AuthenticatorNavigation;
@@ -103,7 +104,7 @@ export function AuthenticatorScanScreen({
       style={styles.close}
       testID={`${testID}.close.button`}
     >
-      <StockIcon name={icon} size={40} color={WHITE} />
+      <StockIcon name={icon} size={40} color={FIXED.white} />
     </Touchable>
   );
 
@@ -155,7 +156,7 @@ export function AuthenticatorScanScreen({
         {busy ? (
           <LoadingAnimation size={200} />
         ) : (
-          <StockIcon name="ios-qr-scanner-outline" size={windowWidth - 50} color={WHITE} />
+          <StockIcon name="ios-qr-scanner-outline" size={windowWidth - 50} color={FIXED.white} />
         )}
       </View>
       <Touchable
@@ -165,19 +166,19 @@ export function AuthenticatorScanScreen({
         style={styles.switch}
         testID={`${testID}.switch.button`}
       >
-        <StockIcon name="ios-reverse-camera-outline" size={40} color={WHITE} />
+        <StockIcon name="ios-reverse-camera-outline" size={40} color={FIXED.white} />
       </Touchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: PALETTE.black },
+  black: { flex: 1, backgroundColor: FIXED.black },
   close: { padding: space('s'), alignSelf: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space('xxxl') },
-  title: { color: WHITE, ...text('title', 'semibold'), marginBottom: space('s') },
+  title: { color: FIXED.white, ...text('title', 'semibold'), marginBottom: space('s') },
   description: {
-    color: PALETTE.midGrey,
+    color: ICON_COLOR,
     fontSize: TYPE_SIZES.body,
     textAlign: 'center',
     marginBottom: space('xxl'),
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     paddingBottom: space('s'),
   },
   instruction: {
-    color: WHITE,
+    color: FIXED.white,
     fontSize: TYPE_SIZES.body,
     textAlign: 'center',
     marginHorizontal: space('l'),

@@ -7,6 +7,7 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  FIXED,
   roleColor,
   space,
 } from '@kivora/ui';
@@ -113,7 +114,7 @@ function DealCard({ deal, width, theme, onPress }: DealCardProps) {
           marginHorizontal: width * 0.06,
           marginVertical: width * 0.03,
           backgroundColor: roleColor(theme, 'card'),
-          shadowColor: roleColor(theme, 'shadowStrong') ?? PALETTE.shadow,
+          shadowColor: roleColor(theme, 'shadowStrong') ?? FIXED.black,
         },
       ]}
     >

@@ -10,6 +10,7 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   KVRefreshControl,
+  FIXED,
   roleColor,
   space,
   text as scaleText,
@@ -25,7 +26,6 @@ import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
-import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { appointmentTime, askToConfirm, BookingEntry, SportSeparator } from './components/bookingParts';
 import { loadAppointment } from './services/courseData';
@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
   appointmentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space('s') },
   appointmentText: { flex: 1 },
   bookButton: { borderRadius: 18, paddingHorizontal: space('l'), paddingVertical: 8 },
-  bookText: { color: PALETTE.white, ...scaleText('callout', 'bold') },
+  bookText: { color: FIXED.white, ...scaleText('callout', 'bold') },
   mark: { fontSize: TYPE_SIZES.callout, marginVertical: space('hair') },
   booked: { fontWeight: 'bold' },
   map: { marginTop: space('m') },

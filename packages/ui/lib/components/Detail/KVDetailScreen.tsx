@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useKitSelector } from '../kitStore';
+import { ITEM_SEPARATOR_COLOR } from '../constants/colors';
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../constants/layout';
 import { MenuBar, type MenuBarProps } from '../MenuBar/MenuBar';
 import { TabletOptimizer, useSideColumns } from '../TabletOptimizer';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 import { roleColor } from '../theme/scales';
-import { HAIRLINE_GREY } from '../constants/colors';
 
 type BarProps = Pick<
   MenuBarProps,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 100,
     borderBottomWidth: 1,
-    borderBottomColor: HAIRLINE_GREY,
+    borderBottomColor: ITEM_SEPARATOR_COLOR,
   },
   body: { flex: 1 },
   grow: { flexGrow: 1 },

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
+import { ICON_COLOR } from '../constants/colors';
 import { PullTracker } from './pullGesture';
 import { TYPE_SIZES } from '../theme/scales';
-import { SPINNER_GREY } from '../constants/colors';
 
 /** Height of the band above the content that holds the indicator while a refresh runs. */
 const BAND = 56;
 /** The indicator walks through the list's colours at this pace, as the phones' does. */
 const COLOUR_STEP = 750;
-const DEFAULT_COLOUR = SPINNER_GREY;
+const DEFAULT_COLOUR = ICON_COLOR;
 
 const LINE_PIXELS = 16;
 

@@ -3,6 +3,8 @@ export const HIGHLIGHT_COLOR = '#F2385A';
 export const TEXT_COLOR = '#4A4A4A';
 export const ICON_COLOR = '#8E8E8E';
 export const ITEM_SEPARATOR_COLOR = '#EDEFF4';
+// The system red of failed logins.
+export const SYSTEM_RED = 'rgb(255,59,48)';
 export const SHADOW_COLOR = '#d7d9dd';
 // Shadows under raised buttons, cards and sheets.
 export const SHADOW_BLACK = '#000';
@@ -12,8 +14,6 @@ export const PICTURE_FADE_BOTTOM = 'rgba(0,0,0,0.3)';
 // A card's title and empty text, subtitle and picture ground.
 export const CARD_TITLE_COLOR = '#4F4F4F';
 export const CARD_PICTURE_GROUND = '#A4A1AE';
-// The fixed grey hairline under detail rows, in both themes.
-export const HAIRLINE_GREY = '#edeff4';
 // The error drawing.
 export const ERROR_ART_DARK = '#2f2e41';
 export const ERROR_ART_DARK_II = '#3f3d56';
@@ -30,8 +30,6 @@ export const GOOGLE_RED = '#EA4335';
 export const GOOGLE_BLUE = '#4285F4';
 export const GOOGLE_YELLOW = '#FBBC05';
 export const GOOGLE_GREEN = '#34A853';
-// The system red of failed logins.
-export const ALERT_RED = 'rgb(255,59,48)';
 // Hint bubble text.
 export const HINT_TEXT_COLOR = '#4a4a4a';
 // The dim behind a bottom modal.
@@ -39,8 +37,6 @@ export const MODAL_DIM = 'rgba(0,0,0,0.4)';
 // The two text colours the score picks from by contrast.
 export const READABLE_WHITE = '#ffffff';
 export const READABLE_BLACK = '#000000';
-// Pull-to-refresh spinners.
-export const SPINNER_GREY = '#8e8e8e';
 // The search bar loading indicator.
 export const LOADING_GREY = 'grey';
 // A tab that is not selected, over the gradient.

@@ -7,6 +7,7 @@ import {
   type ModuleCredentials,
   TYPE_SIZES,
   text,
+  FIXED,
   roleColor,
   space,
 } from '@kivora/ui';
@@ -21,7 +22,6 @@ import { useLegalAccept } from '@/core/legal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { StudentIDCard } from './StudentIDCard';
 import {
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     width: '85%',
     height: 140,
     borderRadius: 20,
-    backgroundColor: PALETTE.white,
+    backgroundColor: FIXED.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: space('xl'),

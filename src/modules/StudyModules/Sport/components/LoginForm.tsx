@@ -10,6 +10,7 @@ import {
   useWindowWidth,
   type ThemeLookup,
   TYPE_SIZES,
+  FIXED,
   roleColor,
   space,
   text as scaleText,
@@ -27,6 +28,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { ItemSeparatorColor, SYSTEM_RED } from '@/core/constants/colors';
 import { EVENT_SPORT_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
@@ -34,7 +36,6 @@ import { useLegalAccept } from '@/core/legal';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { initialLoginFormState, loginFormReducer, loginWay, pressLogin, type LoginSteps } from './loginForm';
 import { reportSport } from '../services/sportSession';
@@ -52,8 +53,8 @@ export interface LoginFormProps {
   setToken(token: string): void;
 }
 
-const FAILURE_RED = PALETTE.systemRed;
-const FIELD_LINE = PALETTE.paleGrey;
+const FAILURE_RED = SYSTEM_RED;
+const FIELD_LINE = ItemSeparatorColor;
 // The phone project's own image resource, for a theme without a logo.
 const NATIVE_LOGO = { uri: 'logo' };
 
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: space('l') },
   logoBox: {
     alignSelf: 'center',
-    backgroundColor: PALETTE.white,
+    backgroundColor: FIXED.white,
     borderRadius: 20,
     padding: space('s'),
     marginBottom: space('l'),

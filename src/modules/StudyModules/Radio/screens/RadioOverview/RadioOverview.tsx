@@ -5,6 +5,7 @@ import {
   Touchable,
   useTheme,
   useWindowWidth,
+  FIXED,
   roleColor,
   space,
 } from '@kivora/ui';
@@ -16,7 +17,6 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { updateSessionActionCreator } from '@/core/store/actions';
-import { PALETTE } from '@/modules/StudyModules/Radio/palette';
 
 import { radioControls } from '../../radioControls';
 import { nowPlayingOf, pictureBox, stationFor, stationRecord } from '../../stations';
@@ -24,8 +24,6 @@ import { nowPlayingOf, pictureBox, stationFor, stationRecord } from '../../stati
 export interface RadioOverviewProps {
   navigation: LegacyNavigation;
 }
-
-const WHITE = PALETTE.white;
 
 /** The university's radio station: its picture and one button that starts and stops the stream. */
 export function RadioOverview({ navigation }: RadioOverviewProps) {
@@ -86,7 +84,7 @@ export function RadioOverview({ navigation }: RadioOverviewProps) {
             onPress={controls.press}
             style={styles.button}
           >
-            <StockIcon name={icon} size={40} color={WHITE} testID={`radio.icon.${icon}`} />
+            <StockIcon name={icon} size={40} color={FIXED.white} testID={`radio.icon.${icon}`} />
           </Touchable>
         ) : (
           <View style={styles.button} />

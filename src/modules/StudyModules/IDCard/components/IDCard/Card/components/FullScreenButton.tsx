@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, FIXED, roleColor, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, FIXED, type ThemeLookup, roleColor } from '@kivora/ui';
 
 import type { CardStyles } from '../cardStyles';
 
