@@ -1,4 +1,4 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import { TYPE_TR_BLOG, type FeatureManifest, type RouteTable } from '@/core/features';
 
 import { applicationTexts } from './application/texts';
 import { companyTexts } from './company/texts';
@@ -7,6 +7,7 @@ import { jobTexts } from './job/texts';
 import * as routes from './routes';
 import { careerStore } from './store';
 import { partnerFeedCards } from './TRV/partnerFeedCards';
+import { TRBlog } from './TRV/TRBlog';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { screens } from './screens';
 import { de as careerSearchDe } from './texts/careerSearch';
@@ -65,6 +66,7 @@ export const careerFeature: FeatureManifest = {
   storeParts: careerStore,
   // The feed shows the partner programme's articles.
   feedDeviceCards: { partner: partnerFeedCards },
+  feedCards: { [TYPE_TR_BLOG]: TRBlog },
 };
 
 export type { PartnerBlogEntry } from './TRV/partnerFeedCards';

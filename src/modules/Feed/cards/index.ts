@@ -9,13 +9,22 @@ import { Gallery as GalleryCard } from '../components/Gallery';
 import { FollowSuggestion as FollowSuggestionCard } from '../follow/FollowSuggestion';
 import { Podcast as PodcastCard } from '../components/Podcast';
 import { Event as EventCard } from '../components/Event';
+import {
+  TYPE_CAFETERIA,
+  TYPE_GRADE,
+  TYPE_LIBRARY,
+  TYPE_SCHEDULE,
+  TYPE_TR_BLOG,
+} from './constants';
+import { handedCard } from './handedCard';
 
-// One card per post type; those not drawn yet stand in with their final names and fragments.
+// One card per post type. The cards of the study modules' data and of the partner articles are
+// drawn by the features that own that data and handed in through their manifests.
 export { Normal } from './Normal';
-export { CafeteriaCard as Cafeteria } from '../components/CafeteriaCard';
-export { GradeCard as Grade } from '../components/GradeCard';
-export { LibraryCard as Library } from '../components/LibraryCard';
-export { ScheduleCard as Schedule } from '../components/ScheduleCard';
+export const Cafeteria = handedCard(TYPE_CAFETERIA);
+export const Grade = handedCard(TYPE_GRADE);
+export const Library = handedCard(TYPE_LIBRARY);
+export const Schedule = handedCard(TYPE_SCHEDULE);
 export const FollowSuggestion = Object.assign(FollowSuggestionCard, {
   fragments: { data: FollowSuggestionData, follow: UserFollowFragment },
 });
@@ -31,7 +40,7 @@ export const Gallery = Object.assign(GalleryCard, { fragments: attachments.Galle
 export const Video = Object.assign(VideoCard, { fragments: attachments.Video.fragments });
 export const Podcast = Object.assign(PodcastCard, { fragments: attachments.Podcast.fragments });
 export const Info = Object.assign(InfoCard, { fragments: attachments.Info.fragments });
-export { TRBlog as TR_Blog } from '../components/TRBlog';
+export const TR_Blog = handedCard(TYPE_TR_BLOG);
 export { FeedbackCard as AppReview } from '../components/FeedbackCard';
 export { Invite } from '../components/Invite';
 export { CompanySuggestion } from '../components/CompanySuggestion';

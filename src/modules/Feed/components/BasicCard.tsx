@@ -11,7 +11,7 @@ import { deepEqual } from '@/core/utils/deepEqual';
 import type { ScrollTo } from '../cards/cardProps';
 import type { FeedItem } from '../data/feedItem';
 import { reportAdvertClick } from './advertTracking';
-import { cardShellStyles } from './cardStyles';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Content } from './Content';
 import { ExternalPostHeader } from './ExternalPostHeader';
 import { Footer } from './Footer';

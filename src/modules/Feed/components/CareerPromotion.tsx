@@ -33,7 +33,7 @@ import {
 } from '../cards/constants';
 import { getNumberOfLines } from '../layout/getNumberOfLines';
 import { trackV2 } from './advertTracking';
-import { cardShellStyles } from './cardStyles';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Header } from './Header';
 import { PromotionBadge } from './PromotionBadge';
 

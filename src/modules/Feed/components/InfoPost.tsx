@@ -10,7 +10,7 @@ import type { CardProps } from '../cards/cardProps';
 import type { FeedItem } from '../data/feedItem';
 import { infoPostParts } from '../layout/cardLayouts';
 import { trackV2, type TrackingContext } from './advertTracking';
-import { cardShellStyles } from './cardStyles';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 
 interface InfoPostImage {
   medium?: string | null;

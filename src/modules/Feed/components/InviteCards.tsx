@@ -16,7 +16,7 @@ import { t } from '@/core/i18n';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { SEPARATOR_HEIGHT } from '../cards/constants';
-import { HIT_SLOP_20 } from './cardStyles';
+import { HIT_SLOP_20 } from '@/core/feed/cardStyles';
 import { CardMenu, type CardMenuRow } from './CardMenu';
 import { pageAtRest, PageDots } from './PageDots';
 

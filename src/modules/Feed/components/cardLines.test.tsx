@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { appFeatureHooks } from '@test/featureStore';
+
 import type { CardProps } from '../cards/cardProps';
 import { TYPES } from '../cards/constants';
 import { renderItem } from '../cards/renderItem';
@@ -111,7 +113,7 @@ describe.each([
   [460, 1],
 ])('at width %i every card draws its texts in the lines its height counted', (width, nameLines) => {
   test.each(cards)('%s', (_name, item) => {
-    const { laidOut } = drawCards(ThroughIndex, [item], { width });
+    const { laidOut } = drawCards(ThroughIndex, [item], { width, featureHooks: appFeatureHooks() });
 
     // The name: no more lines than the header's height holds, its box exactly those lines.
     const name = screen.getByTestId('feed_header_name');
@@ -195,7 +197,7 @@ const invitationCards: [string, FeedItem][] = [
 // the post's text, which they do not draw.
 describe.each([390, 460])('at width %i the invitation cards keep to their rows', (width) => {
   test.each(invitationCards)('%s', (type, item) => {
-    const { laidOut } = drawCards(ThroughIndex, [item], { width });
+    const { laidOut } = drawCards(ThroughIndex, [item], { width, featureHooks: appFeatureHooks() });
     expect(laidOut.lines).toBe(1);
     const name = screen.getByTestId('feed_header_name');
     expect([name.props.numberOfLines, style(name).height]).toEqual([1, 19]);

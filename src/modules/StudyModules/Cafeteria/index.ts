@@ -1,4 +1,6 @@
-import type { FeatureManifest } from '@/core/features';
+import { TYPE_CAFETERIA, type FeatureManifest } from '@/core/features';
+
+import { CafeteriaCard } from './components/CafeteriaCard';
 
 import { cafeteriaRoutes } from './routes';
 import { cafeteriaFeedCards } from './services/feedCards';
@@ -18,6 +20,7 @@ export const cafeteriaFeature: FeatureManifest = {
   universityData: loadCanteens,
   // The feed shows today's meals of the chosen canteens.
   feedDeviceCards: { cafeteria: cafeteriaFeedCards },
+  feedCards: { [TYPE_CAFETERIA]: CafeteriaCard },
 };
 
 export { cafeteriaRoutes };

@@ -1,9 +1,10 @@
 import { settings } from '@/core/constants/settings';
-import type { FeatureManifest } from '@/core/features';
+import { TYPE_SCHEDULE, type FeatureManifest } from '@/core/features';
 import { moveLegacyModuleData } from '@/core/store';
 
 import { convertDataToSections } from './daySections';
 import { scheduleFeedCards } from './feedCards';
+import { ScheduleCard } from './ScheduleCard';
 import { SCHEDULE_CONNECTION } from './login/scheduleConnection';
 import { scheduleRoutes } from './routes';
 import { lectureCases } from './store/lectureCases';
@@ -38,6 +39,7 @@ export const scheduleFeature: FeatureManifest = {
   },
   // The feed shows today's remaining entries as one card.
   feedDeviceCards: { schedule: scheduleFeedCards },
+  feedCards: { [TYPE_SCHEDULE]: ScheduleCard },
 };
 
 export { convertScheduleData, convertToIcal, getScheduleAllEventAsArray } from './calendarEvents';

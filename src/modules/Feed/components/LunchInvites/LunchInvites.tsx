@@ -8,7 +8,7 @@ import { LunchEventsData, type LunchEvent } from '@/modules/StudyModules/Cafeter
 
 import type { CardProps } from '../../cards/cardProps';
 import { SEPARATOR_HEIGHT } from '../../cards/constants';
-import { cardShellStyles } from '../cardStyles';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Header } from '../Header';
 import { INVITE_NAME_LINES, InvitePager, laidOutCardBox, type InviteNavigation } from '../InviteCards';
 import { INVITES_LIST_ROUTE, sortInvites } from './lunchInviteCards';

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { MeetingsData } from '@/modules/StudyModules/Schedule';
 
 import type { CardProps } from '../../cards/cardProps';
-import { cardShellStyles } from '../cardStyles';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Header } from '../Header';
 import { INVITE_NAME_LINES, InvitePager, laidOutCardBox, type InviteNavigation } from '../InviteCards';
 import { MEETING_LIST_ROUTE, sortMeetings, type FeedMeeting } from './meetingStates';

@@ -3,17 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { navigateTo } from '@/core/navigation/routeParams';
-import type { Meal } from '@/modules/StudyModules/Cafeteria';
-
-import { CAFETERIA_MEAL_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
-import { Content } from './Content';
-import { Header } from './Header';
+import { Content, Header } from '@/core/feed/cardChrome';
+import { CAFETERIA_MEAL_HEIGHT, DEFAULT_MARGIN } from '@/core/feed/cardConstants';
 import {
   ModuleCardSurface,
   moduleHeader,
   studyModuleCard,
   type StudyModuleCardProps,
-} from './studyModuleCard';
+} from '@/core/feed/studyModuleCard';
+
+import type { Meal } from '../services/types';
 
 interface CafeteriaCardData {
   uuid?: string;

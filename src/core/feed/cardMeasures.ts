@@ -1,5 +1,5 @@
 // Readers of a card's loosely typed data, shared by the parts of the height estimate.
-import { DIN_ASPECT_RATIO } from '../cards/constants';
+import { DIN_ASPECT_RATIO } from './cardConstants';
 
 // Globals read once: in Node's sandboxes (the tests, the benchmarks) every lookup of `Math` or
 // `Array` is slow, and a layout reads them for every card.

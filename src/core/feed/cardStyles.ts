@@ -1,7 +1,7 @@
 import { type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
+import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from './cardConstants';
 
 // A one-line text box 16 high cuts a 15-point line's descenders on the web ("_", "g"); the box
 // reaches 3 further down there without taking room.

@@ -2,18 +2,17 @@ import { Touchable, useWindowWidth, type ThemeLookup, TYPE_SIZES, text } from '@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/routeParams';
-import type { ScheduleEvent } from '@/modules/StudyModules/Schedule';
-import { PALETTE } from '@/modules/Feed/palette';
-
-import { DEFAULT_MARGIN, SCHEDULE_ITEM_HEIGHT } from '../cards/constants';
-import { Content } from './Content';
-import { Header } from './Header';
+import { Content, Header } from '@/core/feed/cardChrome';
+import { DEFAULT_MARGIN, SCHEDULE_ITEM_HEIGHT } from '@/core/feed/cardConstants';
 import {
   ModuleCardSurface,
   moduleHeader,
   studyModuleCard,
   type StudyModuleCardProps,
-} from './studyModuleCard';
+} from '@/core/feed/studyModuleCard';
+
+import type { ScheduleEvent } from './daySections';
+import { PALETTE } from './palette';
 
 /** The bar of an event without a colour of its own. */
 export const NO_COLOR_BAR = PALETTE.paleGrey;

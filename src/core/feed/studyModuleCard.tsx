@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { deepEqual } from '@/core/utils/deepEqual';
 
-import type { CardComponent } from '../cards/standInCard';
-import type { FeedItem } from '../data/feedItem';
-import { countedNameLines } from '../layout/cardLayouts';
+import type { HeaderProps } from './cardChrome';
+import type { CardComponent } from './cardProps';
 import { cardShellStyles } from './cardStyles';
-import type { HeaderProps } from './Header';
+import type { FeedItem } from './feedItem';
+import { countedNameLines } from './textMeasures';
 
 export interface ModuleNavigator {
   navigate(name: string, params?: Record<string, unknown>): void;

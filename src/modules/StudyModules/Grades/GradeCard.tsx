@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
 
-import { GRADE_ATTACHMENT_HEIGHT } from '../cards/constants';
-import { Header } from './Header';
+import { Header } from '@/core/feed/cardChrome';
+import { GRADE_ATTACHMENT_HEIGHT } from '@/core/feed/cardConstants';
 import {
   ModuleCardSurface,
   moduleHeader,
   studyModuleCard,
   type StudyModuleCardProps,
-} from './studyModuleCard';
+} from '@/core/feed/studyModuleCard';
 
 interface GradeCardData {
   uuid?: string;

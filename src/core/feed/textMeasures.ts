@@ -11,8 +11,8 @@ import {
   FONT_CONSTANT_BOLD,
   HEADER_HEIGHT,
   SHOW_MORE_HEIGHT,
-} from '../cards/constants';
-import type { FeedItem } from '../data/feedItem';
+} from './cardConstants';
+import type { FeedItem } from './feedItem';
 import { nonEmptyText } from './cardMeasures';
 
 // Globals read once: in Node's sandboxes (the tests, the benchmarks) every lookup of `Math` or

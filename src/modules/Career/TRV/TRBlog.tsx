@@ -4,12 +4,11 @@ import { Image, View } from 'react-native';
 
 import { starEmphasis } from '@/core/utils/markup';
 
-import type { CardProps } from '../cards/cardProps';
-import { BLOG_ATTACHMENT_HEIGHT } from '../cards/constants';
-import { countedNameLines } from '../layout/cardLayouts';
-import { cardShellStyles } from './cardStyles';
-import { Content } from './Content';
-import { Header, type HeaderAuthor } from './Header';
+import { Content, Header, type HeaderAuthor } from '@/core/feed/cardChrome';
+import { BLOG_ATTACHMENT_HEIGHT } from '@/core/feed/cardConstants';
+import type { CardProps } from '@/core/feed/cardProps';
+import { cardShellStyles } from '@/core/feed/cardStyles';
+import { countedNameLines } from '@/core/feed/textMeasures';
 
 interface BlogEntry {
   uuid?: string;

@@ -1,15 +1,14 @@
 import { useWindowWidth } from '@kivora/ui';
 import { View } from 'react-native';
 
-import { TYPES } from '../cards/constants';
-import { Content } from './Content';
-import { Header } from './Header';
+import { Content, Header } from '@/core/feed/cardChrome';
+import { TYPES } from '@/core/feed/cardConstants';
 import {
   ModuleCardSurface,
   moduleHeader,
   studyModuleCard,
   type StudyModuleCardProps,
-} from './studyModuleCard';
+} from '@/core/feed/studyModuleCard';
 
 /** A loan due soon or overdue: the reminder header and the text, both leading to the loans. */
 function LibraryCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
