@@ -9,13 +9,7 @@ import { Gallery as GalleryCard } from '../components/Gallery';
 import { FollowSuggestion as FollowSuggestionCard } from '../follow/FollowSuggestion';
 import { Podcast as PodcastCard } from '../components/Podcast';
 import { Event as EventCard } from '../components/Event';
-import {
-  TYPE_CAFETERIA,
-  TYPE_GRADE,
-  TYPE_LIBRARY,
-  TYPE_SCHEDULE,
-  TYPE_TR_BLOG,
-} from './constants';
+import { TYPE_CAFETERIA, TYPE_GRADE, TYPE_LIBRARY, TYPE_SCHEDULE, TYPE_TR_BLOG } from './constants';
 import { handedCard } from './handedCard';
 
 // One card per post type. The cards of the study modules' data and of the partner articles are

@@ -10,7 +10,14 @@ import {
   TYPES,
 } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
-import { asRecord, imageHeight, isRecord, lengthOf, nonEmptyText, type AnyRecord } from '@/core/feed/cardMeasures';
+import {
+  asRecord,
+  imageHeight,
+  isRecord,
+  lengthOf,
+  nonEmptyText,
+  type AnyRecord,
+} from '@/core/feed/cardMeasures';
 import { headlineLines, tableFor } from '@/core/feed/textMeasures';
 
 // Globals read once: in Node's sandboxes (the tests, the benchmarks) every lookup of `Math` or
