@@ -9,11 +9,19 @@ import { Gallery as GalleryCard } from '../components/Gallery';
 import { FollowSuggestion as FollowSuggestionCard } from '../follow/FollowSuggestion';
 import { Podcast as PodcastCard } from '../components/Podcast';
 import { Event as EventCard } from '../components/Event';
-import { TYPE_CAFETERIA, TYPE_GRADE, TYPE_LIBRARY, TYPE_SCHEDULE, TYPE_TR_BLOG } from './constants';
+import {
+  TYPE_CAFETERIA,
+  TYPE_GRADE,
+  TYPE_LIBRARY,
+  TYPE_LUNCH_EVENTS,
+  TYPE_MEETINGS,
+  TYPE_SCHEDULE,
+  TYPE_TR_BLOG,
+} from './constants';
 import { handedCard } from './handedCard';
 
-// One card per post type. The cards of the study modules' data and of the partner articles are
-// drawn by the features that own that data and handed in through their manifests.
+// One card per post type. The cards of the study modules' data, of the invitations and of the partner
+// articles are drawn by the features that own that data and handed in through their manifests.
 export { Normal } from './Normal';
 export const Cafeteria = handedCard(TYPE_CAFETERIA);
 export const Grade = handedCard(TYPE_GRADE);
@@ -23,9 +31,9 @@ export const FollowSuggestion = Object.assign(FollowSuggestionCard, {
   fragments: { data: FollowSuggestionData, follow: UserFollowFragment },
 });
 export { DisplayAd } from '../components/DisplayAd/DisplayAd';
-export { Meetings } from '../components/Meetings/Meetings';
+export const Meetings = handedCard(TYPE_MEETINGS);
 export const Event = Object.assign(EventCard, { fragments: attachments.Event.fragments });
-export { LunchInvites } from '../components/LunchInvites/LunchInvites';
+export const LunchInvites = handedCard(TYPE_LUNCH_EVENTS);
 export { JobsListing } from '../components/JobsListing';
 export { CompanyPromotion } from '../components/CompanyPromotion';
 export const Poll = Object.assign(PollCard, { fragments: attachments.Poll.fragments });

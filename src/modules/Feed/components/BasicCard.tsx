@@ -10,7 +10,7 @@ import { deepEqual } from '@/core/utils/deepEqual';
 
 import type { ScrollTo } from '../cards/cardProps';
 import type { FeedItem } from '../data/feedItem';
-import { reportAdvertClick } from './advertTracking';
+import { reportAdvertClick } from '@/core/feed/advertTracking';
 import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Content } from './Content';
 import { ExternalPostHeader } from './ExternalPostHeader';

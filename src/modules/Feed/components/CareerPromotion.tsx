@@ -32,7 +32,7 @@ import {
   SHOW_MORE_HEIGHT,
 } from '../cards/constants';
 import { getNumberOfLines } from '../layout/getNumberOfLines';
-import { trackV2 } from './advertTracking';
+import { trackV2 } from '@/core/feed/advertTracking';
 import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Header } from './Header';
 import { PromotionBadge } from './PromotionBadge';

@@ -23,7 +23,7 @@ import type { CardProps } from '../cards/cardProps';
 import { DIN_ASPECT_RATIO } from '../cards/constants';
 import { CompanyPromotion as CompanyPromotionFragments } from '../data/postFragments';
 import type { FeedItem } from '../data/feedItem';
-import { reportAdvertClick, trackV2 } from './advertTracking';
+import { reportAdvertClick, trackV2 } from '@/core/feed/advertTracking';
 import { BasicCard } from './BasicCard';
 import { updateFollowState, type CompanyAuthor } from './companyFollow';
 import { FindOutMore } from './FindOutMore';

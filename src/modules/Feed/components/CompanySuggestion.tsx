@@ -24,7 +24,7 @@ import { impactLight } from '@/core/native/haptics';
 import { SAVE_COMPANY_QUERY, SAVED_CAREER_ITEMS_QUERY } from '@/modules/Career';
 
 import type { CardProps } from '../cards/cardProps';
-import { trackV2 } from './advertTracking';
+import { trackV2 } from '@/core/feed/advertTracking';
 import { writeCompanySaved } from './companyFollow';
 import { FollowButton } from './FollowButton';
 

@@ -15,7 +15,7 @@ import {
 } from '../cards/constants';
 import type { ContentProps } from '@/core/feed/cardChrome';
 import { ContentStyles } from '@/core/feed/cardStyles';
-import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from './advertTracking';
+import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 
 export type { ContentProps };
 

@@ -9,7 +9,7 @@ import { openURL } from '@/core/utils/openURL';
 import type { CardProps } from '../cards/cardProps';
 import type { FeedItem } from '../data/feedItem';
 import { infoPostParts } from '../layout/cardLayouts';
-import { trackV2, type TrackingContext } from './advertTracking';
+import { trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 import { cardShellStyles } from '@/core/feed/cardStyles';
 
 interface InfoPostImage {

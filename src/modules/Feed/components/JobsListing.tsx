@@ -14,7 +14,7 @@ import { JobFragment, SAVED_CAREER_ITEMS_QUERY } from '@/modules/Career';
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN, JOB_LISTING_HEIGHT } from '../cards/constants';
 import { JobsListing as JobsListingFragments } from '../data/postFragments';
-import { reportAdvertClick, trackV2, type TrackingContext } from './advertTracking';
+import { reportAdvertClick, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 import { BasicCard } from './BasicCard';
 import { FIND_OUT_MORE_HEIGHT, FindOutMore } from './FindOutMore';
 

@@ -1,6 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import {
+  MEETING_BODY_HEIGHT as BODY_HEIGHT,
+  MEETING_TITLE_ROW_HEIGHT as TITLE_ROW_HEIGHT,
+} from '@/modules/StudyModules/Schedule';
 import { appFeatureHooks } from '@test/featureStore';
 
 import type { CardProps } from '../cards/cardProps';
@@ -8,8 +12,7 @@ import { TYPES } from '../cards/constants';
 import { renderItem } from '../cards/renderItem';
 import type { FeedItem } from '../data/feedItem';
 import { countedNameLines } from '../layout/cardLayouts';
-import { STATUS_ROW_HEIGHT } from './InviteCards';
-import { BODY_HEIGHT, TITLE_ROW_HEIGHT } from './Meetings/MeetingCardParts';
+import { STATUS_ROW_HEIGHT } from '@/core/feed/InviteCards';
 import { cardItem, drawCards } from './cardTesting';
 
 // Counted by the estimate's character model: two bold lines at phone width (33 characters a line

@@ -1,6 +1,8 @@
+import { TYPE_LUNCH_EVENTS } from '@/core/feed/cardConstants';
 import { TYPE_CAFETERIA, type FeatureManifest } from '@/core/features';
 
 import { CafeteriaCard } from './components/CafeteriaCard';
+import { LunchInvites } from './components/lunchFeedCard/LunchInvites';
 
 import { cafeteriaRoutes } from './routes';
 import { cafeteriaFeedCards } from './services/feedCards';
@@ -20,7 +22,7 @@ export const cafeteriaFeature: FeatureManifest = {
   universityData: loadCanteens,
   // The feed shows today's meals of the chosen canteens.
   feedDeviceCards: { cafeteria: cafeteriaFeedCards },
-  feedCards: { [TYPE_CAFETERIA]: CafeteriaCard },
+  feedCards: { [TYPE_CAFETERIA]: CafeteriaCard, [TYPE_LUNCH_EVENTS]: LunchInvites },
 };
 
 export { cafeteriaRoutes };
@@ -29,6 +31,7 @@ export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from '
 export { checkOpeningHours, isClosedUntil, startOfDay } from './services/openingStatus';
 export type { Cafeteria, Meal } from './services/types';
 export { LunchEventsData } from './services/lunchEventsFragment';
+export { LunchSentence } from './components/lunchFeedCard/LunchSentence';
 // The feed's lunch cards and the invitation's landing screen share the invitation record and its cache post.
 export { LUNCH_EVENT_FIELDS } from './services/lunchEventsFragment';
 export {

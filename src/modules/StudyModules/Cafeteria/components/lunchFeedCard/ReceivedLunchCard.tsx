@@ -1,6 +1,6 @@
 import { t, type TextKey } from '@/core/i18n';
 
-import { InviteStatusRow, useInviteMenu } from '../InviteCards';
+import { InviteStatusRow, useInviteMenu } from '@/core/feed/InviteCards';
 import { LunchCardFrame } from './LunchCardParts';
 import { INVITES_LIST_ROUTE, isAnswer, LANDING_ROUTE, RECEIVED_STATUS_ROWS } from './lunchInviteCards';
 import type { LunchCardProps } from './SentLunchCard';

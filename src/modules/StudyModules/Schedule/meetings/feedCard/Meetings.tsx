@@ -3,12 +3,17 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { MeetingsData } from '@/modules/StudyModules/Schedule';
+import { MeetingsData } from '../../meetingsFragment';
 
-import type { CardProps } from '../../cards/cardProps';
+import type { CardProps } from '@/core/feed/cardProps';
 import { cardShellStyles } from '@/core/feed/cardStyles';
-import { Header } from '../Header';
-import { INVITE_NAME_LINES, InvitePager, laidOutCardBox, type InviteNavigation } from '../InviteCards';
+import { Header } from '@/core/feed/cardChrome';
+import {
+  INVITE_NAME_LINES,
+  InvitePager,
+  laidOutCardBox,
+  type InviteNavigation,
+} from '@/core/feed/InviteCards';
 import { MEETING_LIST_ROUTE, sortMeetings, type FeedMeeting } from './meetingStates';
 import { MeetingCard as ReceivedMeetingCard } from './ReceivedMeetingCard';
 import { MeetingCard as SentMeetingCard } from './SentMeetingCard';

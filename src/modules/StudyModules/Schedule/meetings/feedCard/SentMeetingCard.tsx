@@ -3,9 +3,10 @@ import { useContext, useMemo } from 'react';
 
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { meetingTarget, sentStatusOrNull, shareMeetingAgain } from '@/modules/StudyModules/Schedule';
+import { meetingTarget, sentStatusOrNull } from '../meetingStatus';
+import { shareMeetingAgain } from '../meetingShare';
 
-import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '../InviteCards';
+import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '@/core/feed/InviteCards';
 import { MeetingCardFrame } from './MeetingCardParts';
 import { MEETING_LIST_ROUTE, SENT_ROWS, sentSummary, type FeedMeeting } from './meetingStates';
 

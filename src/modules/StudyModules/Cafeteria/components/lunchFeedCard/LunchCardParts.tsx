@@ -2,10 +2,10 @@ import { ItemSeparator, StockIcon, Touchable, useTheme, TYPE_SIZES, text } from 
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import type { LunchEvent } from '../../services/lunchShare';
 
-import { DEFAULT_MARGIN } from '../../cards/constants';
-import { CardMenuSide } from '../InviteCards';
+import { DEFAULT_MARGIN } from '@/core/feed/cardConstants';
+import { CardMenuSide } from '@/core/feed/InviteCards';
 import { dottedDate } from './lunchInviteCards';
 import { LunchSentence } from './LunchSentence';
 

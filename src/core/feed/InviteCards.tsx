@@ -15,7 +15,7 @@ import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
-import { SEPARATOR_HEIGHT } from '../cards/constants';
+import { SEPARATOR_HEIGHT } from './cardConstants';
 import { HIT_SLOP_20 } from '@/core/feed/cardStyles';
 import { CardMenu, type CardMenuRow } from './CardMenu';
 import { pageAtRest, PageDots } from './PageDots';

@@ -1,5 +1,5 @@
 import { ANSWER_GREEN, ANSWER_GREY, ANSWER_RED } from '@/core/constants/colors';
-import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import type { LunchEvent } from '../../services/lunchShare';
 
 export type LunchAnswer = 'pending' | 'accepted' | 'declined';
 

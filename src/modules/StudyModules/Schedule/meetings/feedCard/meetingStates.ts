@@ -1,6 +1,6 @@
 import { ANSWER_GREEN, ANSWER_GREY, ANSWER_RED } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
-import { sentStatusOrNull, type ReceivedStatus, type SentStatus } from '@/modules/StudyModules/Schedule';
+import { sentStatusOrNull, type ReceivedStatus, type SentStatus } from '../meetingStatus';
 
 /** A meeting proposal as the feed's Meetings post carries it; fields may be missing in old records. */
 export interface FeedMeeting {

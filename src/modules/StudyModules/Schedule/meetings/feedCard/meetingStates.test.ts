@@ -1,8 +1,5 @@
 import { t } from '@/core/i18n';
-import {
-  receivedStatusOrNull as receivedState,
-  sentStatusOrNull as sentState,
-} from '@/modules/StudyModules/Schedule';
+import { receivedStatusOrNull as receivedState, sentStatusOrNull as sentState } from '../meetingStatus';
 
 import { sentSummary, sortMeetings, type FeedMeeting } from './meetingStates';
 

@@ -2,9 +2,8 @@ import { useTheme } from '@kivora/ui';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PALETTE } from '@/modules/Feed/palette';
-
-const GREY = PALETTE.dotGrey;
+// Grey of the inactive page dots, the same in the light and the dark theme.
+const GREY = 'rgb(219,219,219)';
 
 /** The page a horizontal list at rest shows: its offset in whole widths, rounded down. */
 export const pageAtRest = (offset: number, width: number) => (width > 0 ? Math.floor(offset / width) : 0);

@@ -2,8 +2,8 @@ import { ItemSeparator, KVBasicCard, StockIcon, Touchable, useTheme, TYPE_SIZES,
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_MARGIN } from '../../cards/constants';
-import { CardMenuSide, STATUS_ROW_HEIGHT } from '../InviteCards';
+import { DEFAULT_MARGIN } from '@/core/feed/cardConstants';
+import { CardMenuSide, STATUS_ROW_HEIGHT } from '@/core/feed/InviteCards';
 import type { FeedMeeting } from './meetingStates';
 
 // The rows' fixed heights: the card's height never depends on its state. The three rows and their

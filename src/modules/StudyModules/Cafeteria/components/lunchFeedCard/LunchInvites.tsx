@@ -4,13 +4,19 @@ import { View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
-import { LunchEventsData, type LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import { LunchEventsData } from '../../services/lunchEventsFragment';
+import { type LunchEvent } from '../../services/lunchShare';
 
-import type { CardProps } from '../../cards/cardProps';
-import { SEPARATOR_HEIGHT } from '../../cards/constants';
+import type { CardProps } from '@/core/feed/cardProps';
+import { SEPARATOR_HEIGHT } from '@/core/feed/cardConstants';
 import { cardShellStyles } from '@/core/feed/cardStyles';
-import { Header } from '../Header';
-import { INVITE_NAME_LINES, InvitePager, laidOutCardBox, type InviteNavigation } from '../InviteCards';
+import { Header } from '@/core/feed/cardChrome';
+import {
+  INVITE_NAME_LINES,
+  InvitePager,
+  laidOutCardBox,
+  type InviteNavigation,
+} from '@/core/feed/InviteCards';
 import { INVITES_LIST_ROUTE, sortInvites } from './lunchInviteCards';
 import { LunchCard as ReceivedLunchCard } from './ReceivedLunchCard';
 import { LunchCard as SentLunchCard } from './SentLunchCard';

@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { stringFormatDate } from '@/core/utils';
-import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import type { LunchEvent } from '../../services/lunchShare';
 
 /** The invitation sentence: canteen, meal, day and, when set, the time, the data in bold. */
 export function LunchSentence({

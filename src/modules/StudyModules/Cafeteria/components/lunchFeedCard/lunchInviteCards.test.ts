@@ -1,4 +1,4 @@
-import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import type { LunchEvent } from '../../services/lunchShare';
 
 import { dottedDate, sentLunchStatus, sortInvites } from './lunchInviteCards';
 

@@ -2,9 +2,9 @@ import { useContext, useMemo } from 'react';
 
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { shareInvitationAgain, type LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import { shareInvitationAgain, type LunchEvent } from '../../services/lunchShare';
 
-import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '../InviteCards';
+import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '@/core/feed/InviteCards';
 import { LunchCardFrame } from './LunchCardParts';
 import { INVITES_LIST_ROUTE, LANDING_ROUTE, SENT_STATUS_ROWS, sentLunchStatus } from './lunchInviteCards';
 

@@ -11,18 +11,15 @@ import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
-import {
-  LINK_DETAIL_ROUTE,
-  meetingTarget,
-  PARTICIPATE_MEETING,
-  readyToAnswer,
-  receivedStatusOrNull,
-  reporter,
-  rewriteMeetings,
-} from '@/modules/StudyModules/Schedule';
+import { LINK_DETAIL_ROUTE } from '../../setup/registration';
+import { meetingTarget, receivedStatusOrNull } from '../meetingStatus';
+import { PARTICIPATE_MEETING } from '../meetingDocuments';
+import { readyToAnswer } from '../readyToAnswer';
+import { reporter } from '../invitationActions';
+import { rewriteMeetings } from '../meetingCache';
 
-import type { TrackingContext } from '../advertTracking';
-import { InviteStatusRow, useInviteMenu } from '../InviteCards';
+import type { TrackingContext } from '@/core/feed/advertTracking';
+import { InviteStatusRow, useInviteMenu } from '@/core/feed/InviteCards';
 import { MeetingCardFrame, meetingStyles } from './MeetingCardParts';
 import {
   MEETING_LIST_ROUTE,

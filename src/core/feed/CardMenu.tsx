@@ -1,7 +1,7 @@
 import { Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_MARGIN } from '../cards/constants';
+import { DEFAULT_MARGIN } from './cardConstants';
 
 export interface CardMenuRow {
   text: string;
