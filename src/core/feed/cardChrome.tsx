@@ -1,5 +1,6 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
+import type { ScrollTo } from './cardProps';
 import type { FeedItem } from './feedItem';
 
 /** The author a header draws: a server author, or the made-up author of a card built on the phone. */
@@ -42,13 +43,27 @@ export interface ContentProps {
   allLines?: boolean;
 }
 
+export interface BasicCardProps {
+  item: FeedItem;
+  navigation: unknown;
+  children?: ReactNode;
+  noContent?: boolean;
+  shouldUpdateProps?: Record<string, unknown>;
+  loadNew?: () => void;
+  pinnedPost?: boolean;
+  scrollTo?: ScrollTo;
+  mode?: string;
+}
+
 /**
  * The parts of the feed's card frame that cards of other features draw in: the feed draws them
- * (the header pins through the feed's own documents) and hands them to every card it shows.
+ * (the header pins and the frame's menu acts through the feed's own documents) and hands them to every card it shows.
  */
 export interface FeedCardChrome {
   Header: ComponentType<HeaderProps>;
   Content: ComponentType<ContentProps>;
+  /** The frame of a server post: header, text, footer and menu around the card's own part. */
+  BasicCard: ComponentType<BasicCardProps>;
 }
 
 export const FeedCardChromeContext = createContext<FeedCardChrome | null>(null);
@@ -68,5 +83,11 @@ export function Header(props: HeaderProps) {
 /** The feed's card text block. */
 export function Content(props: ContentProps) {
   const { Content: Drawn } = useChrome();
+  return <Drawn {...props} />;
+}
+
+/** The feed's frame of a server post. */
+export function BasicCard(props: BasicCardProps) {
+  const { BasicCard: Drawn } = useChrome();
   return <Drawn {...props} />;
 }

@@ -52,6 +52,8 @@ export const BLOG_ATTACHMENT_HEIGHT = 150;
 export const APP_REVIEW_HEIGHT = 150;
 export const APP_INVITE_HEIGHT = 210;
 export const JOB_LISTING_HEIGHT = 138;
+/** The margin around each tile of the suggestion strips (authors, companies). */
+export const FOLLOW_ITEM_MARGIN = 10;
 
 /** Base heights of the types whose cards have a fixed body. */
 export const TYPES: Readonly<Record<string, number>> = {

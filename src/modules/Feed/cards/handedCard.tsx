@@ -2,11 +2,12 @@ import { FeedCardChromeContext, type FeedCardChrome } from '@/core/feed/cardChro
 import type { CardComponent, CardProps } from '@/core/feed/cardProps';
 import { useFeatureHooks } from '@/core/features';
 
+import { BasicCard } from '../components/BasicCard';
 import { Content } from '../components/Content';
 import { Header } from '../components/Header';
 
-// The feed's own header and text block, lent to the cards other features draw.
-const FEED_CHROME: FeedCardChrome = { Header, Content };
+// The feed's own header, text block and post frame, lent to the cards other features draw.
+const FEED_CHROME: FeedCardChrome = { Header, Content, BasicCard };
 
 /** The card the feature owning a post type hands in, drawn in the feed's frame; nothing without one. */
 export function handedCard(type: string): CardComponent {

@@ -11,7 +11,11 @@ import { Podcast as PodcastCard } from '../components/Podcast';
 import { Event as EventCard } from '../components/Event';
 import {
   TYPE_CAFETERIA,
+  TYPE_CAREER_PROMOTION,
+  TYPE_COMPANY_PROMOTION,
+  TYPE_COMPANY_SUGGESTION,
   TYPE_GRADE,
+  TYPE_JOB_LISTING,
   TYPE_LIBRARY,
   TYPE_LUNCH_EVENTS,
   TYPE_MEETINGS,
@@ -20,8 +24,8 @@ import {
 } from './constants';
 import { handedCard } from './handedCard';
 
-// One card per post type. The cards of the study modules' data, of the invitations and of the partner
-// articles are drawn by the features that own that data and handed in through their manifests.
+// One card per post type. The cards of the study modules' data, of the invitations and of the career
+// programme are drawn by the features that own that data and handed in through their manifests.
 export { Normal } from './Normal';
 export const Cafeteria = handedCard(TYPE_CAFETERIA);
 export const Grade = handedCard(TYPE_GRADE);
@@ -34,8 +38,12 @@ export { DisplayAd } from '../components/DisplayAd/DisplayAd';
 export const Meetings = handedCard(TYPE_MEETINGS);
 export const Event = Object.assign(EventCard, { fragments: attachments.Event.fragments });
 export const LunchInvites = handedCard(TYPE_LUNCH_EVENTS);
-export { JobsListing } from '../components/JobsListing';
-export { CompanyPromotion } from '../components/CompanyPromotion';
+export const JobsListing = Object.assign(handedCard(TYPE_JOB_LISTING), {
+  fragments: attachments.JobsListing.fragments,
+});
+export const CompanyPromotion = Object.assign(handedCard(TYPE_COMPANY_PROMOTION), {
+  fragments: attachments.CompanyPromotion.fragments,
+});
 export const Poll = Object.assign(PollCard, { fragments: attachments.Poll.fragments });
 export const Blog = Object.assign(BlogCard, { fragments: attachments.Blog.fragments });
 export const Gallery = Object.assign(GalleryCard, { fragments: attachments.Gallery.fragments });
@@ -45,6 +53,6 @@ export const Info = Object.assign(InfoCard, { fragments: attachments.Info.fragme
 export const TR_Blog = handedCard(TYPE_TR_BLOG);
 export { FeedbackCard as AppReview } from '../components/FeedbackCard';
 export { Invite } from '../components/Invite';
-export { CompanySuggestion } from '../components/CompanySuggestion';
-export { CareerPromotion } from '../components/CareerPromotion';
+export const CompanySuggestion = handedCard(TYPE_COMPANY_SUGGESTION);
+export const CareerPromotion = handedCard(TYPE_CAREER_PROMOTION);
 export { InfoPost } from '../components/InfoPost';

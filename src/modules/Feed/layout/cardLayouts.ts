@@ -5,7 +5,7 @@ import type { ApiPost, FeedItem } from '../data/feedItem';
 import { formatPost } from '../data/formatPost';
 import { bodyOf } from './cardBodies';
 import { asRecord, type AnyRecord } from '@/core/feed/cardMeasures';
-import { getNumberOfLines } from './getNumberOfLines';
+import { getNumberOfLines } from '@/core/feed/getNumberOfLines';
 import { heightCache, matches, signatureOf } from './heightCache';
 import { infoHeight, infoPostParts } from './infoLayouts';
 import { headerHeight, textHeight } from '@/core/feed/textMeasures';

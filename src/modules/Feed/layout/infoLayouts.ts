@@ -8,7 +8,7 @@ import {
 } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
 import { asRecord, imageHeight, nonEmptyText } from '@/core/feed/cardMeasures';
-import { getNumberOfLines } from './getNumberOfLines';
+import { getNumberOfLines } from '@/core/feed/getNumberOfLines';
 import { relativeTimeFromNow } from './relativeTime';
 import { textHeight } from '@/core/feed/textMeasures';
 

@@ -17,17 +17,17 @@ import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { impactLight } from '@/core/native/haptics';
-import { SAVE_COMPANY_QUERY, SAVED_CAREER_ITEMS_QUERY } from '@/modules/Career';
+import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
+import { SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
 
-import type { CardProps } from '../cards/cardProps';
-import { DIN_ASPECT_RATIO } from '../cards/constants';
-import { CompanyPromotion as CompanyPromotionFragments } from '../data/postFragments';
-import type { FeedItem } from '../data/feedItem';
+import type { CardProps } from '@/core/feed/cardProps';
+import { DIN_ASPECT_RATIO } from '@/core/feed/cardConstants';
+import type { FeedItem } from '@/core/feed/feedItem';
 import { reportAdvertClick, trackV2 } from '@/core/feed/advertTracking';
-import { BasicCard } from './BasicCard';
+import { BasicCard } from '@/core/feed/cardChrome';
 import { updateFollowState, type CompanyAuthor } from './companyFollow';
-import { FindOutMore } from './FindOutMore';
-import { PromotionBadge } from './PromotionBadge';
+import { FindOutMore } from '@/core/feed/FindOutMore';
+import { PromotionBadge } from '@/core/feed/PromotionBadge';
 
 export interface HeaderImage {
   medium?: string | null;
@@ -157,8 +157,6 @@ export function CompanyPromotion(props: CardProps) {
     </BasicCard>
   );
 }
-
-CompanyPromotion.fragments = CompanyPromotionFragments.fragments;
 
 /** The image block stands this far below the text, and the row is this high; the estimate counts both. */
 export const PROMOTION_IMAGE_MARGIN = 20;

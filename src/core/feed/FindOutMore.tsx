@@ -2,7 +2,7 @@ import { StockIcon, Touchable, useTheme, type ThemeLookup, text } from '@kivora/
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_MARGIN } from '../cards/constants';
+import { DEFAULT_MARGIN } from './cardConstants';
 
 /** The row's height, its bottom line included; the job listing's estimate counts it. */
 export const FIND_OUT_MORE_HEIGHT = 36;

@@ -21,15 +21,18 @@ import { navigateTo } from '@/core/navigation/routeParams';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { impactLight } from '@/core/native/haptics';
-import { SAVE_COMPANY_QUERY, SAVED_CAREER_ITEMS_QUERY } from '@/modules/Career';
+import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
+import { SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
 
-import type { CardProps } from '../cards/cardProps';
+import type { CardProps } from '@/core/feed/cardProps';
 import { trackV2 } from '@/core/feed/advertTracking';
 import { writeCompanySaved } from './companyFollow';
-import { FollowButton } from './FollowButton';
+import { FollowButton } from '@/core/feed/FollowButton';
+import { FOLLOW_ITEM_MARGIN } from '@/core/feed/cardConstants';
+
+export { FOLLOW_ITEM_MARGIN };
 
 export const COMPANY_ITEM_WIDTH = 320;
-export const FOLLOW_ITEM_MARGIN = 10;
 /** One page of the carousel: a tile and its margins. */
 export const COMPANY_ITEM_STEP = COMPANY_ITEM_WIDTH + 2 * FOLLOW_ITEM_MARGIN;
 export const COMPANY_ITEM_HEIGHT = 315;

@@ -1,6 +1,6 @@
 import { drawnLines } from '@/core/utils/getNumberOfLines';
 
-import { FONT_CONSTANT_BOLD } from '../cards/constants';
+import { FONT_CONSTANT_BOLD } from './cardConstants';
 
 /** How many lines a feed text takes at a width; the bold constant stands for bold text. */
 export const getNumberOfLines = (

@@ -9,14 +9,14 @@ import { EVENT_CAREER_REMOVE_FAV_JOB, EVENT_CAREER_SET_FAV_JOB } from '@/core/an
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { impactLight } from '@/core/native/haptics';
-import { JobFragment, SAVED_CAREER_ITEMS_QUERY } from '@/modules/Career';
+import { JobFragment } from '../documents/jobDocuments';
+import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
 
-import type { CardProps } from '../cards/cardProps';
-import { DEFAULT_MARGIN, JOB_LISTING_HEIGHT } from '../cards/constants';
-import { JobsListing as JobsListingFragments } from '../data/postFragments';
+import type { CardProps } from '@/core/feed/cardProps';
+import { DEFAULT_MARGIN, JOB_LISTING_HEIGHT } from '@/core/feed/cardConstants';
 import { reportAdvertClick, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
-import { BasicCard } from './BasicCard';
-import { FIND_OUT_MORE_HEIGHT, FindOutMore } from './FindOutMore';
+import { BasicCard } from '@/core/feed/cardChrome';
+import { FIND_OUT_MORE_HEIGHT, FindOutMore } from '@/core/feed/FindOutMore';
 
 /** The card's own save: it needs only the new flag back. */
 export const SAVE_JOB_LISTING = gql`
@@ -192,8 +192,6 @@ export function JobsListing(props: CardProps) {
     </BasicCard>
   );
 }
-
-JobsListing.fragments = JobsListingFragments.fragments;
 
 const listingStyles = (theme: ThemeLookup) =>
   StyleSheet.create({

@@ -20,9 +20,9 @@ import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
-import { IntroductionSection } from '@/modules/Career';
+import { IntroductionSection } from '../company/IntroductionSection';
 
-import type { CardProps } from '../cards/cardProps';
+import type { CardProps } from '@/core/feed/cardProps';
 import {
   CONTENT_FONT_SIZE,
   CONTENT_LINE_HEIGHT,
@@ -30,12 +30,12 @@ import {
   DEFAULT_MARGIN,
   FONT_CONSTANT_BOLD,
   SHOW_MORE_HEIGHT,
-} from '../cards/constants';
-import { getNumberOfLines } from '../layout/getNumberOfLines';
+} from '@/core/feed/cardConstants';
+import { getNumberOfLines } from '@/core/feed/getNumberOfLines';
 import { trackV2 } from '@/core/feed/advertTracking';
 import { cardShellStyles } from '@/core/feed/cardStyles';
-import { Header } from './Header';
-import { PromotionBadge } from './PromotionBadge';
+import { Header } from '@/core/feed/cardChrome';
+import { PromotionBadge } from '@/core/feed/PromotionBadge';
 
 interface PromotedCompany {
   id?: string | null;

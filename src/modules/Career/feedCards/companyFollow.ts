@@ -1,7 +1,8 @@
 import { UserFollowFragment } from '@/core/graphql';
 import type { ApolloCache } from '@apollo/client';
 
-import { CompanyFragment, writeFeedUserFollow, type FeedUser } from '@/modules/Career';
+import { writeFeedUserFollow, type FeedUser } from '../company/follow';
+import { CompanyFragment } from '../documents/companyFragment';
 
 /** A company's feed profile as a post's author carries it. */
 export type CompanyAuthor = FeedUser;
