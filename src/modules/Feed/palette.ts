@@ -10,8 +10,6 @@ export const PALETTE = {
   darkGrey: '#4a4a4a',
   // The pink of a liked heart.
   likedPink: '#F21850',
-  // Grey of the inactive page dots.
-  dotGrey: 'rgb(219,219,219)',
   // White ground and icons of the profile header.
   white: '#ffffff',
   // Grey of secondary icons.
