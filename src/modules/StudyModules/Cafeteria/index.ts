@@ -30,10 +30,7 @@ export { screens as cafeteriaScreens } from './screens';
 export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './services/cafeteriaData';
 export { checkOpeningHours, isClosedUntil, startOfDay } from './services/openingStatus';
 export type { Cafeteria, Meal } from './services/types';
-export { LunchEventsData } from './services/lunchEventsFragment';
 export { LunchSentence } from './components/lunchFeedCard/LunchSentence';
-// The feed's lunch cards and the invitation's landing screen share the invitation record and its cache post.
-export { LUNCH_EVENT_FIELDS } from './services/lunchEventsFragment';
 export {
   appendLunchEvent,
   shareInvitation,

@@ -55,7 +55,6 @@ export { ALLVIEWS, DAY, LIST, MONTH, WEEK, type ViewMode } from './viewModes';
 /** The names under which the app's utilities offer the timetable's loaders and conversion. */
 export const recoverScheduleFromBackup = getScheduleData;
 export const convertScheduleToSections = convertDataToSections;
-export { MeetingsData } from './meetingsFragment';
 export type { FeedMeeting } from './meetings/feedCard/meetingStates';
 // The rows of the feed's meetings card, which the card's height in the feed counts.
 export {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
-import { LunchEventsData } from '../../services/lunchEventsFragment';
+import { LunchEventsData } from '@/core/graphql';
 import { type LunchEvent } from '../../services/lunchShare';
 
 import type { CardProps } from '@/core/feed/cardProps';

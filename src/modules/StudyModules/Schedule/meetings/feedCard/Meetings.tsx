@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { MeetingsData } from '../../meetingsFragment';
+import { MeetingsData } from '@/core/graphql';
 
 import type { CardProps } from '@/core/feed/cardProps';
 import { cardShellStyles } from '@/core/feed/cardStyles';

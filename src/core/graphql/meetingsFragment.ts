@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { MEETINGS_LIST_FIELDS } from './meetings/meetingSelection';
+import { MEETINGS_LIST_FIELDS } from './meetingSelection';
 
 /** The user's meeting proposals as the feed's virtual post "Meetings" carries them. */
 export const MeetingsData = gql`
