@@ -110,6 +110,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A dependency left out on purpose says why on its disable, or goes through the lifecycle hooks.
+      'react-hooks/exhaustive-deps': 'error',
+      // `interface X extends Y {}` adds Y to a map that other files extend by declaration merging.
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
   // Screens read the store through the typed hooks, so a renamed slice field fails the type check.

@@ -1,29 +1,14 @@
-import type { Page } from 'playwright-core';
+import { openAsKestrelheimStudent, requestsSince, shot, webUrl } from './browser';
+import { acceptDeclarations, choosePhoto, setupCardServicePage, signInToCard } from './idCardRoad';
 
-import { openAsKestrelheimStudent, requestsSince, setupBrowser, shot, webUrl } from './browser';
-import {
-  acceptDeclarations,
-  cardServicePage,
-  choosePhoto,
-  resetCardService,
-  signInToCard,
-} from './idCardRoad';
+const currentPage = setupCardServicePage();
 
-const browser = setupBrowser();
-let page: Page;
-beforeEach(async () => {
-  await resetCardService();
-  page = await cardServicePage(browser());
-});
-afterEach(async () => {
-  await page.context().close();
-});
-
-const visible = (text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const visible = (text: string | RegExp) => currentPage().getByText(text).filter({ visible: true }).first();
 const operation = (request: { body?: unknown }) =>
   (request.body as { operationName?: string } | undefined)?.operationName;
 
 test('a student signs in to the ID card, accepts the terms, picks a photo and sees the card', async () => {
+  const page = currentPage();
   const since = Date.now();
   await openAsKestrelheimStudent(page);
   await signInToCard(page);

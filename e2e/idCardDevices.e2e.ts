@@ -1,31 +1,16 @@
-import type { Page } from 'playwright-core';
-
 import { until } from '@test/wait';
 
-import { devServerUrl, openAsKestrelheimStudent, requestsSince, setupBrowser, shot } from './browser';
-import {
-  acceptDeclarations,
-  cardServicePage,
-  choosePhoto,
-  resetCardService,
-  signInToCard,
-} from './idCardRoad';
+import { devServerUrl, openAsKestrelheimStudent, requestsSince, shot } from './browser';
+import { acceptDeclarations, choosePhoto, setupCardServicePage, signInToCard } from './idCardRoad';
 
-const browser = setupBrowser();
-let page: Page;
-beforeEach(async () => {
-  await resetCardService();
-  page = await cardServicePage(browser());
-});
-afterEach(async () => {
-  await page.context().close();
-});
+const currentPage = setupCardServicePage();
 
-const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-const text = (value: string | RegExp) => page.getByText(value).filter({ visible: true }).first();
+const shown = (testID: string) => currentPage().getByTestId(testID).filter({ visible: true }).first();
+const text = (value: string | RegExp) => currentPage().getByText(value).filter({ visible: true }).first();
 const BLOCKED = 'Dein Ausweis ist schon auf der höchsten Zahl an Geräten aktiv.';
 
 test('a student at the device limit plans the other device away, then uses the menu', async () => {
+  const page = currentPage();
   const since = Date.now();
   await openAsKestrelheimStudent(page);
   await signInToCard(page, 'karte-b', 'ausweis-b');

@@ -1,27 +1,12 @@
-import type { Page } from 'playwright-core';
+import { devServerUrl, openAsKestrelheimStudent, shot, webUrl } from './browser';
+import { acceptDeclarations, choosePhoto, setupCardServicePage, signInToCard } from './idCardRoad';
 
-import { devServerUrl, openAsKestrelheimStudent, setupBrowser, shot, webUrl } from './browser';
-import {
-  acceptDeclarations,
-  cardServicePage,
-  choosePhoto,
-  resetCardService,
-  signInToCard,
-} from './idCardRoad';
+const currentPage = setupCardServicePage();
 
-const browser = setupBrowser();
-let page: Page;
-beforeEach(async () => {
-  await resetCardService();
-  page = await cardServicePage(browser());
-});
-afterEach(async () => {
-  await page.context().close();
-});
-
-const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+const shown = (testID: string) => currentPage().getByTestId(testID).filter({ visible: true }).first();
 
 test('the card shows its fields, photo and extensions, offline and in landscape', async () => {
+  const page = currentPage();
   await openAsKestrelheimStudent(page);
   await signInToCard(page);
   await acceptDeclarations(page);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServerUrl, openAsKestrelheimStudent, shownText, USERS_ZONE } from './browser';
+import { devServerUrl, openAsKestrelheimStudent, setupBrowser, shownText, USERS_ZONE } from './browser';
 
 /** The card service back to its fixture: no devices of earlier walks, no photo lock. */
 export const resetCardService = () => fetch(`${devServerUrl()}/_dev/idcard/reset`, { method: 'POST' });
@@ -19,6 +19,20 @@ export async function cardServicePage(browser: Browser): Promise<Page> {
     ignoreHTTPSErrors: true,
   });
   return context.newPage();
+}
+
+/** Each test's card-service page, with the card service reset before it. */
+export function setupCardServicePage(): () => Page {
+  const browser = setupBrowser();
+  let page: Page;
+  beforeEach(async () => {
+    await resetCardService();
+    page = await cardServicePage(browser());
+  });
+  afterEach(async () => {
+    await page.context().close();
+  });
+  return () => page;
 }
 
 /** From the STUDIES tab: the ID card's tile, the sign-in at the card service in its window. */

@@ -1,6 +1,4 @@
-import { io } from 'socket.io-client';
-
-import { setupDevServer } from '@test/devServer';
+import { scrapingData, setupDevServer } from '@test/devServer';
 
 const dev = setupDevServer();
 
@@ -18,18 +16,7 @@ async function canteensOn(today: string): Promise<Canteen[]> {
     body: JSON.stringify({ today }),
   });
   expect(pinned.status).toBe(200);
-  const phone = io(dev().urls.scraping, {
-    transports: ['websocket'],
-    query: { token: 'Bearer session-token' },
-  });
-  try {
-    const ack = await phone
-      .timeout(2000)
-      .emitWithAck('cafeteria/list', JSON.stringify({ token: 'session-token' }));
-    return (JSON.parse(ack as string) as { data: Canteen[] }).data;
-  } finally {
-    phone.disconnect();
-  }
+  return scrapingData<Canteen[]>(dev(), 'cafeteria/list');
 }
 
 const weekdayOf = (date: string) => (new Date(date.replace(/\//g, '-') + 'T12:00:00').getDay() + 6) % 7;

@@ -2,6 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useTheme } from '@kivora/ui';
 import { useCallback } from 'react';
 
+import { ICON_COLOR } from '@/core/constants/colors';
+
 export interface Choice {
   title: string;
   options: string[];
@@ -26,7 +28,7 @@ export function useChoiceSheet(): (choice: Choice) => void {
           userInterfaceStyle: light ? 'light' : undefined,
           containerStyle: { backgroundColor: light ? 'white' : theme('BACKGROUND_COLOR_I') },
           textStyle: { color: light ? '#222' : theme('TEXT_COLOR') },
-          titleTextStyle: { color: light ? '#8E8E8E' : theme('ICON_COLOR') },
+          titleTextStyle: { color: light ? ICON_COLOR : theme('ICON_COLOR') },
         },
         (index) => {
           if (index === undefined || index === cancelButtonIndex) return;

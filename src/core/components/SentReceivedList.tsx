@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { ItemSeparatorColor } from '@/core/constants/colors';
 
 /**
  * The list of the invitations a user sent and received, as the feed's cards hand them over, the
@@ -59,7 +60,7 @@ export function sentReceivedSections<Row extends { id: string }, Id extends stri
   return sections;
 }
 
-const MENU_LINE = '#edeff4';
+const MENU_LINE = ItemSeparatorColor;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({

@@ -3,6 +3,8 @@ export const HIGHLIGHT_COLOR = '#F21850';
 export const TEXT_COLOR = '#4A4A4A';
 export const ICON_COLOR = '#8E8E8E';
 export const ItemSeparatorColor = '#EDEFF4';
+// The system red of failures, refusals and deleting.
+export const SYSTEM_RED = 'rgb(255,59,48)';
 export const SHADOW_COLOR = '#d7d9dd';
 export const GRADIENT_COLORS = ['#F21850', '#FC8E11'];
 export const WELCOME_GRADIENT_COLORS = ['#F21850', '#FC8E11'];

@@ -13,6 +13,5 @@ export interface ShellRouteParams {
 }
 
 declare module './routeParams' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the shell's routes to the app's map
   interface RouteParamMap extends ShellRouteParams {}
 }

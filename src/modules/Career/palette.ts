@@ -10,10 +10,6 @@ export const PALETTE = {
   partnerNavy: '#26618f',
   // The partner programme's amber lines and borders.
   partnerAmber: '#efb23e',
-  // The partner programme's amber of the active map marker.
-  partnerAmberRgb: 'rgb(239,178,62)',
-  // The system red of errors.
-  systemRed: 'rgb(255,59,48)',
   // The card login header drawn in the brand blue.
   profileBlue: '#6797b4',
   // Dark shade over pictures and idle map markers.
@@ -22,40 +18,26 @@ export const PALETTE = {
   headerShade: 'rgba(0,0,0,0.4)',
   // Faint frame of a company logo on its white box.
   logoFrame: 'rgba(0,0,0,0.08)',
-  // Dark backdrop behind a modal, over any theme.
+  // Dark backdrop behind the application's clean-up modal, over any theme.
   backdrop: '#000000AA',
-  // Neutral grey of icons and empty hints, legible on both themes.
+  // Grey of the loading spinners, the company logo frame and its bell, and unchosen follow topics.
   grey: 'grey',
-  // The system grey of secondary labels.
+  // The system grey of secondary labels on a company's page (event dates, sources, social links).
   systemGrey: '#8E8E93',
   // Translucent grey behind a reviewer initial.
   avatarGround: 'rgba(128,128,128,0.2)',
-  // Dark dim behind a sheet and under a badge on a picture.
+  // Dark dim behind the apply sheet and under a slider card's badge.
   dim: 'rgba(0,0,0,0.5)',
-  // White on pictures, video and the map.
-  whiteHex: '#FFFFFF',
-  // White logo lettering on the dark card header.
-  whiteLower: '#ffffff',
-  // White tab title over the gradient bar.
-  tabActive: 'rgba(255, 255, 255, 1)',
   // Dimmed white tab title over the gradient bar.
   tabInactive: 'rgba(255, 255, 255, 0.7)',
-  // Black ground behind a video.
-  blackHex: '#000000',
-  // Black shadows and field text on the light login card.
-  blackShort: '#000',
   // Faint veil over a paused video.
   videoVeil: 'rgba(0,0,0,0.1)',
   // Dark shade under the text on a company picture.
   featureShade: 'rgba(0,0,0,0.7)',
-  // Light veil over a sheet while it is busy.
+  // Light veil over the apply sheet while it is busy.
   busyVeil: 'rgba(255,255,255,0.4)',
-  // Grey of row and section icons.
-  iconGrey: '#8E8E8E',
-  // Grey of the loading spinner.
+  // Grey of the filter screens' loading spinner.
   spinnerGrey: '#adadad',
-  // Light ground of a pressed row on the white sheet.
-  pressedRow: '#edeff4',
-  // The clear end of a shade gradient.
+  // The clear end of the header shade on the partner, company and map screens.
   clear: 'rgba(0,0,0,0)',
 };

@@ -1,19 +1,11 @@
 // Colours this feature draws the same in the light and the dark theme.
 export const PALETTE = {
-  // Light veil of buttons on a coloured card.
+  // Light veil of the buttons on the invite and feedback cards.
   lightVeil: 'rgba(255,255,255,0.3)',
-  // Pale grey of hairlines, dots and pressed menus.
-  paleGrey: '#edeff4',
-  // Pale grey divider of the test feed.
-  paleGreyUpper: '#EDEFF4',
-  // Dark grey of counters and hints over pictures.
+  // Dark grey of the gallery viewer's counter and close glyph, and the update hint.
   darkGrey: '#4a4a4a',
   // The pink of a liked heart.
   likedPink: '#F21850',
-  // White ground and icons of the profile header.
-  white: '#ffffff',
-  // Grey of secondary icons.
-  midGrey: '#8e8e8e',
   // Light border of a poll option.
   pollBorder: '#ddd',
   // Light ground of poll options and vote bars.
@@ -28,10 +20,10 @@ export const PALETTE = {
   ruleGrey: '#d8d8d8',
   // Translucent blue badge on a teaser picture.
   badgeBlue: 'rgba(18, 117, 159, 0.75)',
-  // Neutral grey, legible on both themes.
+  // Grey of the profile header's handle and bell, and the report field's placeholder.
   grey: 'grey',
   // Dark shade over the profile picture.
   shade: 'rgba(0,0,0,0.3)',
-  // The clear end of the shade gradient.
+  // The clear end of the profile header's shade.
   clear: 'rgba(0,0,0,0)',
 };

@@ -1,18 +1,16 @@
 // Colours this feature draws the same in the light and the dark theme.
 export const PALETTE = {
-  // Grey of the high score.
-  midGrey: '#8e8e8e',
   // Grey of the basketball court lines.
   courtGrey: '#b7b7b7',
   // Red of the basketball net.
   netRed: '#ff260f',
   // The clear start of the modal dim.
-  clearSpaced: 'rgba(0, 0, 0, 0)',
+  modalDimClear: 'rgba(0, 0, 0, 0)',
   // The dark end of the modal dim.
-  dimSpaced: 'rgba(0, 0, 0, 0.3)',
-  // The game's near-black text on its light pages.
+  modalDim: 'rgba(0, 0, 0, 0.3)',
+  // Near-black text of the battleships profile and statistics pages.
   ink: '#222',
-  // The game's dark grey labels.
+  // Dark grey labels of the battleships profile and statistics pages.
   darkGrey: '#4F4F4F',
   // The winter theme's teal.
   winterTeal: '#32A2A2',
@@ -22,18 +20,10 @@ export const PALETTE = {
   winterTealRest: 'rgba(50,162,162,0.1)',
   // The normal theme's faint crimson of an open ring.
   crimsonRest: 'rgba(220, 20, 60,0.1)',
-  // Pale grey of lines on the game pages.
-  paleGrey: '#EDEFF4',
-  // Grey of placeholders.
-  midGreyUpper: '#8E8E8E',
   // Light veil over the avatar while it shuffles.
   shuffleVeil: 'rgba(255,255,255,0.9)',
   // Grey under the name field.
   lineGrey: '#C3C4C6',
-  // Black shadows and badge labels.
-  shadow: '#000',
-  // White avatar ground and badge labels.
-  white: '#FFFFFF',
   // Light veil over the statistics while they load.
   statsVeil: 'rgba(255,255,255,0.7)',
   // Light grey of separators and the avatar ground.

@@ -40,6 +40,5 @@ export interface SettingsRouteParams extends Record<LegalDocumentRoute, LegalDoc
 }
 
 declare module '@/core/navigation/routeParams' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the routes to the app's map
   interface RouteParamMap extends SettingsRouteParams {}
 }

@@ -28,7 +28,6 @@ type CoreTexts = typeof generic &
 type CoreTextKeys = Record<keyof CoreTexts, true>;
 
 declare module '../types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends CoreTextKeys {}
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { CredentialsFrame, CredentialsTitle } from '@/core/components/CredentialsFrame';
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { useFeatureHooks } from '@/core/features/FeatureHooksContext';
 import { t } from '@/core/i18n';
@@ -13,7 +14,7 @@ import { useIsMounted } from '@/core/utils/lifecycle';
 import { CHECK_FAILED_TEXT, checkCredentials, type CredentialsModule } from './credentialsCheck';
 import type { ModuleAccountConfig } from './moduleLogin';
 
-const ERROR_COLOR = 'rgb(255,59,48)';
+const ERROR_COLOR = SYSTEM_RED;
 
 export interface CredentialsModalProps {
   modalVisible: boolean;

@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { EVENT_LINK_WELCOME, EVENT_SETUP_PAGE } from '@/core/analytics/events';
 import { MarkupText } from '@/core/components/MarkupText';
@@ -43,7 +44,6 @@ import {
 } from '@/core/store/actions';
 import { starEmphasis } from '@/core/utils/markup';
 import { useMountEffect } from '@/core/utils/lifecycle';
-import { PALETTE } from '@/modules/Account/palette';
 
 import { ClockError } from './ClockError';
 import {
@@ -295,7 +295,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
               key={index}
               style={[
                 styles.dot,
-                { backgroundColor: index === pageNum ? theme('HIGHLIGHT_COLOR_II') : PALETTE.welcomeGround },
+                { backgroundColor: index === pageNum ? theme('HIGHLIGHT_COLOR_II') : ItemSeparatorColor },
               ]}
             />
           ))}

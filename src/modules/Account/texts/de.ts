@@ -56,6 +56,5 @@ export const de = {
 type AccountTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends AccountTextKeys {}
 }

@@ -11,6 +11,7 @@ import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -22,7 +23,7 @@ import { PALETTE } from '@/modules/Career/palette';
 
 import { blogDate, loadBlogPosts, toggleBlogsInFeed, type TRVBlogPost } from './blog';
 
-const PRESSED_ROW = PALETTE.pressedRow;
+const PRESSED_ROW = ItemSeparatorColor;
 const SHEET_SHADE = PALETTE.markerIdle;
 
 interface Navigator {

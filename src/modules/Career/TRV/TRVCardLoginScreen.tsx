@@ -11,6 +11,7 @@ import {
 import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t } from '@/core/i18n';
@@ -39,10 +40,10 @@ const BUTTON_FACE = PALETTE.partnerYellow;
 const BUTTON_TEXT = PALETTE.partnerNavy;
 const DIVIDER = PALETTE.partnerAmber;
 const SIGNUP_LINK = PALETTE.partnerRed;
-const ERROR_RED = PALETTE.systemRed;
-const FIELD_TEXT = PALETTE.blackShort;
+const ERROR_RED = SYSTEM_RED;
+const FIELD_TEXT = FIXED.black;
 // The logo's blue name is lost on a dark background.
-const LOGO_LETTERING_DARK = PALETTE.whiteLower;
+const LOGO_LETTERING_DARK = FIXED.white;
 const HEADER_SHADE = [PALETTE.headerShade, PALETTE.clear];
 
 export interface CardLoginScreenProps {
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 12,
     borderRadius: 4,
-    shadowColor: PALETTE.blackShort,
+    shadowColor: FIXED.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

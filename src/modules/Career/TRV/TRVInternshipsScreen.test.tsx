@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { mountCareer } from '../main/careerHarness';
+import { normalColour } from '@test/colour';
 import { setupDevServer } from '@test/devServer';
 
 import { TRVInternshipsScreen } from './TRVInternshipsScreen';
@@ -18,11 +19,15 @@ async function open() {
 const barColour = (index: number) => {
   const bar = screen.getByTestId(`TRV_card_${index}`).children[0] as unknown as { props: { style: unknown } };
   const styles = [bar.props.style].flat(2) as ({ backgroundColor?: string } | null)[];
-  return styles.reduce<string | undefined>((colour, style) => style?.backgroundColor ?? colour, undefined);
+  return normalColour(
+    styles.reduce<string | undefined>((colour, style) => style?.backgroundColor ?? colour, undefined),
+  );
 };
 const markerColour = (id: string) =>
-  [screen.getByTestId(`TRV_marker_${id}`).props.style].flat().find((style) => style?.backgroundColor)
-    ?.backgroundColor;
+  normalColour(
+    [screen.getByTestId(`TRV_marker_${id}`).props.style].flat().find((style) => style?.backgroundColor)
+      ?.backgroundColor,
+  );
 const scrollTo = (x: number) =>
   fireEvent.scroll(screen.getByTestId('TRV_strip'), {
     nativeEvent: {
@@ -44,9 +49,9 @@ test('the first page: five cards and a marker for each job with a point, the fir
   expect((request.body as { variables: object }).variables).not.toHaveProperty('cursor');
   expect(await screen.findByTestId('TRV_marker_job-trv-1')).toBeTruthy();
   expect(barColour(0)).toBe('#efb23e');
-  expect(barColour(1)).toBe('transparent');
-  expect(markerColour('job-trv-1')).toBe('rgb(239,178,62)');
-  expect(markerColour('job-trv-2')).toBe('rgba(0,0,0,0.3)');
+  expect(barColour(1)).toBe(normalColour('transparent'));
+  expect(markerColour('job-trv-1')).toBe(normalColour('rgb(239,178,62)'));
+  expect(markerColour('job-trv-2')).toBe(normalColour('rgba(0,0,0,0.3)'));
   expect(screen.getByTestId('TRV_strip_loading')).toBeTruthy();
 });
 
@@ -55,8 +60,8 @@ test('scrolling and markers move the active job; a marker jumps the strip unanim
   await screen.findByTestId('TRV_marker_job-trv-1');
   scrollTo(590);
   expect(barColour(3)).toBe('#efb23e');
-  expect(markerColour('job-trv-4')).toBe('rgb(239,178,62)');
-  expect(markerColour('job-trv-1')).toBe('rgba(0,0,0,0.3)');
+  expect(markerColour('job-trv-4')).toBe(normalColour('rgb(239,178,62)'));
+  expect(markerColour('job-trv-1')).toBe(normalColour('rgba(0,0,0,0.3)'));
   const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
   fireEvent.press(screen.getByTestId('TRV_marker_job-trv-5'));
   expect(scrollToOffset).toHaveBeenCalledWith({ offset: 4 * 232, animated: false });

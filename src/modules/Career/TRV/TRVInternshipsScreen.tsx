@@ -36,7 +36,7 @@ import { InternshipsMap, type InternshipsMapHandle } from './InternshipsMap';
 
 // The programme's own colours.
 const AMBER = PALETTE.partnerAmber;
-const MARKER_ACTIVE = PALETTE.partnerAmberRgb;
+const MARKER_ACTIVE = PALETTE.partnerAmber;
 const MARKER_IDLE = PALETTE.markerIdle;
 const BUTTON_FACE = PALETTE.partnerYellow;
 const MESSAGE = PALETTE.partnerNavy;

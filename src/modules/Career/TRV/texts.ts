@@ -98,6 +98,5 @@ export const partnerTexts = { de, en };
 type PartnerTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends PartnerTextKeys {}
 }

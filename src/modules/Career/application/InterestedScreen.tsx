@@ -13,6 +13,7 @@ import {
 import { useContext, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_INTERESTEDSECTION_SEND } from '@/core/analytics/events';
 import { useFeatureHooks } from '@/core/features';
@@ -27,7 +28,6 @@ import { changeCareerInformationActionCreator, showNotificationActionCreator } f
 import type { RootState } from '@/core/store/reducers';
 import { handleError } from '@/core/utils';
 import { openURL } from '@/core/utils/openURL';
-import { PALETTE } from '@/modules/Career/palette';
 import { goBackToSheet } from '@/modules/Career/routeParams';
 
 import { ApplicationInputs } from './ApplicationInputs';
@@ -52,7 +52,7 @@ import {
 export const INTERESTED_ROUTE = 'career_interested_screen';
 export const INCORRECT_PASSWORD_ROUTE = 'career_application_incorrect_password_screen';
 export const SUCCESS_ROUTE = 'career_application_success_screen';
-export const ERROR_RED = PALETTE.systemRed;
+export const ERROR_RED = SYSTEM_RED;
 const EMPTY: ApplicationData = {};
 
 export interface InterestLogo {

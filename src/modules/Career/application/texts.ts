@@ -99,6 +99,5 @@ export const applicationTexts = { de, en };
 
 type ApplicationTextKeys = Record<keyof typeof de, string>;
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends ApplicationTextKeys {}
 }

@@ -41,6 +41,5 @@ export const companyTexts = { de, en };
 
 type CompanyTextKeys = Record<keyof typeof de, string>;
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends CompanyTextKeys {}
 }

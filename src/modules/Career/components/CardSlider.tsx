@@ -1,4 +1,11 @@
-import { pageAfterDrag, ProgressiveImage, useMouseDragScroll, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
+import {
+  pageAfterDrag,
+  ProgressiveImage,
+  useMouseDragScroll,
+  useWindowWidth,
+  TYPE_SIZES,
+  FIXED,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -136,5 +143,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: PALETTE.whiteHex, fontSize: TYPE_SIZES.compact },
+  badgeText: { color: FIXED.white, fontSize: TYPE_SIZES.compact },
 });

@@ -57,7 +57,7 @@ function TopTabBar({ state, navigation, descriptors, position, jumpTo }: Materia
   const { fonts } = useTheme();
   const focused = descriptors[state.routes[state.index].key].options;
   const count = state.routes.length;
-  const activeColor = focused.tabBarActiveTintColor ?? PALETTE.tabActive;
+  const activeColor = focused.tabBarActiveTintColor ?? FIXED.white;
   const inactiveColor = focused.tabBarInactiveTintColor ?? PALETTE.tabInactive;
   // Relative to the indicator's own width, one tab's width per step.
   const glide =

@@ -1,4 +1,4 @@
-import { StockIcon } from '@kivora/ui';
+import { StockIcon, FIXED } from '@kivora/ui';
 import {
   useVideoPlayer,
   VideoView,
@@ -39,7 +39,6 @@ function writeMuted(player: NativePlayer, muted: boolean) {
 
 const FIT: Record<string, VideoContentFit> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
 export const CONTROLS_SHOWN_MS = 3000;
-const WHITE = PALETTE.whiteHex;
 
 function Video({
   source,
@@ -144,7 +143,7 @@ export function VideoPlayer({
             accessibilityLabel={paused ? 'Play' : 'Pause'}
             onPress={paused ? play : pause}
           >
-            <StockIcon name={paused ? 'ios-play' : 'ios-pause'} size={icon} color={WHITE} />
+            <StockIcon name={paused ? 'ios-play' : 'ios-pause'} size={icon} color={FIXED.white} />
           </Pressable>
           <View style={styles.corner}>
             {shouldLoad && Platform.OS !== 'android' ? (
@@ -154,7 +153,7 @@ export function VideoPlayer({
                 accessibilityLabel="Full screen"
                 onPress={() => void view.current?.enterFullscreen()}
               >
-                <StockIcon name="ios-expand" size={24} color={WHITE} />
+                <StockIcon name="ios-expand" size={24} color={FIXED.white} />
               </Pressable>
             ) : null}
             <Pressable
@@ -163,7 +162,7 @@ export function VideoPlayer({
               accessibilityLabel={muted ? 'Sound on' : 'Sound off'}
               onPress={() => setMutedState((value) => !value)}
             >
-              <StockIcon name={muted ? 'ios-volume-off' : 'ios-volume-high'} size={24} color={WHITE} />
+              <StockIcon name={muted ? 'ios-volume-off' : 'ios-volume-high'} size={24} color={FIXED.white} />
             </Pressable>
           </View>
         </View>
@@ -180,7 +179,7 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', backgroundColor: PALETTE.blackHex },
+  clip: { overflow: 'hidden', backgroundColor: FIXED.black },
   overlay: { backgroundColor: PALETTE.videoVeil, alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row', gap: 12 },
 });

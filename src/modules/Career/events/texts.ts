@@ -25,6 +25,5 @@ export const eventTexts = { de, en };
 
 type EventTextKeys = Record<keyof typeof de, string>;
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends EventTextKeys {}
 }

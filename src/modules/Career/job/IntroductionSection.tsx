@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { ProgressiveImage, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { setGeoPointActionCreator, type GeoPoint } from '@/core/store/actions/career';
-import { PALETTE } from '@/modules/Career/palette';
 
 import { useFilterRefinements } from '../search/useFilterRefinements';
 import { remoteText } from './jobPage';
@@ -35,7 +35,7 @@ export interface IntroductionSectionProps {
 }
 
 const doNothing = () => {};
-const ICON_GREY = PALETTE.iconGrey;
+const ICON_GREY = ICON_COLOR;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({

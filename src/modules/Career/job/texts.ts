@@ -39,6 +39,5 @@ export const jobTexts = { de, en };
 type JobTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends JobTextKeys {}
 }

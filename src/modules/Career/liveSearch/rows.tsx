@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
-import { PALETTE } from '@/modules/Career/palette';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 
@@ -20,7 +20,7 @@ type Node = Record<string, unknown>;
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 const record = (value: unknown): Node => (typeof value === 'object' && value !== null ? (value as Node) : {});
 
-const ICON_GREY = PALETTE.iconGrey;
+const ICON_GREY = ICON_COLOR;
 
 export interface ImageRecord {
   medium?: string | null;

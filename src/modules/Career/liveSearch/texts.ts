@@ -22,6 +22,5 @@ export const liveSearchTexts = { de, en };
 type LiveSearchTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends LiveSearchTextKeys {}
 }

@@ -33,6 +33,5 @@ export const refinementTexts = { de, en };
 type RefinementTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends RefinementTextKeys {}
 }

@@ -1,5 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { normalColours } from '@test/colour';
+
 import { jobFacts, type JobRecord } from './JobEntry';
 import { nextSavedJobs } from './savedJobsCache';
 import {
@@ -16,14 +18,14 @@ test('themedStyles', () => {
   const colours: Record<string, string> = { BORDER_COLOR: '#ccc', BACKGROUND_COLOR_I: '#fff' };
   const styles = themedStyles(((key: string) => colours[key]) as never);
   const shadow = {
-    shadowColor: '#000',
+    shadowColor: '#000000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,
     zIndex: 1,
     ...(Platform.OS === 'android' ? { elevation: 3 } : {}),
   };
-  expect(styles.shadow).toEqual(shadow);
+  expect(normalColours(styles.shadow)).toEqual(shadow);
   expect(styles.floatingButton).toEqual({
     width: 115,
     height: 45,
@@ -33,11 +35,11 @@ test('themedStyles', () => {
     paddingVertical: 10,
     paddingHorizontal: 5,
   });
-  expect(styles.listElement).toEqual({
+  expect(normalColours(styles.listElement)).toEqual({
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-    backgroundColor: '#fff',
+    borderBottomColor: '#cccccc',
+    backgroundColor: '#ffffff',
     ...shadow,
   });
 });

@@ -1,11 +1,10 @@
+import { FIXED } from '@kivora/ui';
 import type { ThemeLookup } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
-import { PALETTE } from '@/modules/Career/palette';
-
 /** The career drop shadow, drawn above its neighbours. */
 const shadow = {
-  shadowColor: PALETTE.blackShort,
+  shadowColor: FIXED.black,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.22,
   shadowRadius: 2.22,

@@ -1,4 +1,4 @@
-import { LinearGradient, MenuBar } from '@kivora/ui';
+import { LinearGradient, MenuBar, FIXED } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/core/navigation/routeParams';
@@ -20,13 +20,13 @@ export default function MapScreen(props: { navigation?: { goBack(): void } }) {
         end={{ x: 0, y: 1 }}
         style={styles.shade}
       >
-        <MenuBar navigation={props.navigation ?? undefined} iconColor={PALETTE.whiteHex} />
+        <MenuBar navigation={props.navigation ?? undefined} iconColor={FIXED.white} />
       </LinearGradient>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.whiteHex },
+  screen: { flex: 1, backgroundColor: FIXED.white },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

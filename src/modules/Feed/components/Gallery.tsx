@@ -9,9 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { EVENT_FEED_CLICKED_GALLERY } from '@/core/analytics/events';
 import { AppContext } from '@/core/session';
-import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
@@ -26,7 +26,7 @@ export { GALLERY_DOTS_HEIGHT, galleryImageHeight, galleryPage, type GalleryImage
 // Adverts already reported by any gallery card in this run of the app.
 const reportOnce = firstAdvertClickReporter();
 
-const dotColor = PALETTE.paleGrey;
+const dotColor = ItemSeparatorColor;
 
 function GalleryBody({ item }: { item: FeedItem }) {
   const { theme } = useTheme();

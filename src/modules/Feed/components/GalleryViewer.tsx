@@ -13,6 +13,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { PALETTE } from '@/modules/Feed/palette';
 
@@ -20,7 +21,7 @@ import { galleryPage, type GalleryImage } from './galleryLayout';
 
 export const SWIPE_CLOSE_DISTANCE = 80;
 const MAX_ZOOM = 4;
-const pillColor = PALETTE.paleGrey;
+const pillColor = ItemSeparatorColor;
 
 /** One page of the viewer: pinch to zoom (two fingers move the zoomed image), the loading animation until it has loaded. */
 function ZoomableImage({ uri, width, height }: { uri: string; width: number; height: number }) {

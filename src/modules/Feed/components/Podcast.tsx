@@ -7,6 +7,7 @@ import {
   useTheme,
   useWindowWidth,
   TYPE_SIZES,
+  FIXED,
 } from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +18,6 @@ import { AppContext } from '@/core/session';
 import { setPlayTimesActionCreator } from '@/core/store/actions/userData';
 import { updateSessionActionCreator } from '@/core/store/actions/session';
 import { deepEqual } from '@/core/utils/deepEqual';
-import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
@@ -163,7 +163,7 @@ function PodcastBody({ item, icon, position }: { item: FeedItem; icon: string; p
             maximumValue={maximum}
             minimumTrackTintColor={highlight}
             maximumTrackTintColor={theme('BACKGROUND_COLOR_IV') as string}
-            thumbTintColor={PALETTE.white}
+            thumbTintColor={FIXED.white}
             onSlidingStart={controls.slidingStart}
             onSlidingComplete={controls.slidingComplete}
           />

@@ -4,9 +4,9 @@ import { StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN, POLL_ATTACHMENT_HEIGHT, POLL_ATTACHMENT_MARGIN } from '../cards/constants';
@@ -111,7 +111,7 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
               <Text numberOfLines={2} style={[PollStyles.optionText, quiet]}>
                 {option.option}
               </Text>
-              <StockIcon name="ios-arrow-forward" size={16} color={PALETTE.midGrey} />
+              <StockIcon name="ios-arrow-forward" size={16} color={ICON_COLOR} />
             </Touchable>
           );
         }

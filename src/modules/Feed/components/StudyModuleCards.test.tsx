@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Meal } from '@/modules/StudyModules/Cafeteria';
 import type { ScheduleEvent } from '@/modules/StudyModules/Schedule';
+import { normalColour } from '@test/colour';
 import { appFeatureHooks } from '@test/featureStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
@@ -131,11 +132,9 @@ describe('schedule card', () => {
       process.env.TZ = original;
     }
     expect(screen.getAllByTestId('feed_schedule_time')[0].props.children).toBe('10:00 - 12:15');
-    expect(screen.getAllByTestId('feed_schedule_bar').map((bar) => flat(bar).backgroundColor)).toEqual([
-      '#3366ff',
-      '#edeff4',
-      '#edeff4',
-    ]);
+    expect(
+      screen.getAllByTestId('feed_schedule_bar').map((bar) => normalColour(flat(bar).backgroundColor)),
+    ).toEqual(['#3366ff', '#edeff4', '#edeff4']);
     expect(screen.getAllByTestId('feed_schedule_separator')).toHaveLength(2);
   });
 });

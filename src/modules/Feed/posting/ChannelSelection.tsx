@@ -2,10 +2,10 @@ import { useQuery } from '@apollo/client/react';
 import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
-import { PALETTE } from '@/modules/Feed/palette';
 
 import { studentCouncilProfileQuery } from '../data/feedDocuments';
 import { postingStyles } from './postingStyles';
@@ -95,7 +95,7 @@ export function ChannelSelection({
         <StockIcon
           name={verificationNeeded ? CHECKED : UNCHECKED}
           size={24}
-          color={verificationNeeded ? theme('HIGHLIGHT_COLOR_II') : PALETTE.midGrey}
+          color={verificationNeeded ? theme('HIGHLIGHT_COLOR_II') : ICON_COLOR}
         />
       </Pressable>
       <View style={postingStyles.divider} />

@@ -1,8 +1,8 @@
 import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
-import { PALETTE } from '@/modules/Feed/palette';
 
 export interface AdvertMenuProps {
   onShowMore: () => void;
@@ -34,7 +34,7 @@ export function AdvertMenu({ onShowMore, onHide }: AdvertMenuProps) {
 
 const styles = StyleSheet.create({
   row: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
-  pressed: { backgroundColor: PALETTE.paleGrey },
+  pressed: { backgroundColor: ItemSeparatorColor },
   text: { fontSize: TYPE_SIZES.body },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.paleGrey },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: ItemSeparatorColor },
 });

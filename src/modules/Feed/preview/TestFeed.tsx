@@ -1,9 +1,9 @@
 import { GradientMenuBar, ProgressiveImage, Touchable, useTheme, useWindowWidth, FIXED } from '@kivora/ui';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { VideoPlayer } from '@/core/components';
 import { t } from '@/core/i18n';
-import { PALETTE } from '@/modules/Feed/palette';
 
 import { DEFAULT_MARGIN } from '../cards/constants';
 import { renderItem } from '../cards/renderItem';
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   media: { marginTop: DEFAULT_MARGIN },
-  divider: { height: 0.5, backgroundColor: PALETTE.paleGreyUpper, marginHorizontal: DEFAULT_MARGIN },
+  divider: { height: 0.5, backgroundColor: ItemSeparatorColor, marginHorizontal: DEFAULT_MARGIN },
   action: Platform.OS === 'ios' ? { fontWeight: '600' } : {},
 });

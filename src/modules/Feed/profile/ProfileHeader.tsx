@@ -48,10 +48,10 @@ function Bell({ active, onPress, theme }: { active: boolean; onPress(): void; th
         styles.bell,
         active
           ? { backgroundColor: filled, borderColor: filled }
-          : { backgroundColor: PALETTE.white, borderColor: PALETTE.grey },
+          : { backgroundColor: FIXED.white, borderColor: PALETTE.grey },
       ]}
     >
-      <StockIcon name="ios-notifications-outline" size={18} color={active ? PALETTE.white : PALETTE.grey} />
+      <StockIcon name="ios-notifications-outline" size={18} color={active ? FIXED.white : PALETTE.grey} />
     </Touchable>
   );
 }
@@ -137,7 +137,7 @@ export function ProfileMenuBar({ navigation }: { navigation: { goBack(): void } 
       <LinearGradient colors={[PALETTE.shade, PALETTE.clear]}>
         <MenuBar
           navigation={navigation}
-          iconColor={PALETTE.white}
+          iconColor={FIXED.white}
           style={styles.transparent}
           testID="feed.profile.menubar"
         />

@@ -35,6 +35,5 @@ export const shortCutTexts = { de, en };
 
 type ShortCutTextKeys = Record<keyof typeof de, true>;
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends ShortCutTextKeys {}
 }

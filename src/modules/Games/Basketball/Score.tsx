@@ -2,9 +2,9 @@ import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
-import { PALETTE } from '@/modules/Games/palette';
 
 import { HighScoreKeeper } from './highScore';
 
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'flex-end' },
   // The running score fills the court behind the ball.
   current: { fontSize: 130, textAlign: 'center' },
-  high: { fontSize: TYPE_SIZES.hero, color: PALETTE.midGrey, textAlign: 'center' },
+  high: { fontSize: TYPE_SIZES.hero, color: ICON_COLOR, textAlign: 'center' },
 });

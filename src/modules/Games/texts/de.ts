@@ -91,6 +91,5 @@ export const de = {
 type GamesTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends GamesTextKeys {}
 }

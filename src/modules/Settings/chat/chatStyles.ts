@@ -1,4 +1,4 @@
-import { type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { type ThemeLookup, TYPE_SIZES, text, FIXED } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
 import { PALETTE } from '@/modules/Settings/palette';
@@ -8,7 +8,7 @@ export const NAV_BAR_HEIGHT = Platform.OS === 'android' ? 50 : 42;
 
 /** Fixed colours of the support team's bubbles, the same in every theme. */
 const SUPPORT_BUBBLE = PALETTE.supportBubble;
-const SUPPORT_TEXT = PALETTE.supportText;
+const SUPPORT_TEXT = FIXED.black;
 
 export const makeChatStyles = (theme: ThemeLookup) =>
   StyleSheet.create({

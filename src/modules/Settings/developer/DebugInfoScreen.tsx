@@ -11,6 +11,7 @@ import {
 import { Fragment, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { ACCOUNT_ID_KEY, NATIVE_ID_KEY } from '@/core/account/storageKeys';
 import { useFeatureHooks } from '@/core/features';
 import { NotificationManager } from '@/core/native/NotificationManager';
@@ -22,9 +23,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showNotificationActionCreator, type AppAction } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { handleError } from '@/core/utils/errorReporting';
-import { PALETTE } from '@/modules/Settings/palette';
 
-const REFUSAL_RED = PALETTE.systemRed;
+const REFUSAL_RED = SYSTEM_RED;
 
 export interface DeviceIds {
   nativeDeviceID: string;

@@ -1,4 +1,13 @@
-import { KVList, StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup, text } from '@kivora/ui';
+import {
+  KVList,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  text,
+  FIXED,
+} from '@kivora/ui';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +17,6 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
-import { PALETTE } from '@/modules/Settings/palette';
 
 import * as sections from '../sections';
 import { settingsSections, type SectionName, type SectionPlan } from './settingsSections';
@@ -43,7 +51,7 @@ const makeStyles = (theme: ThemeLookup) =>
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme('HIGHLIGHT_COLOR_II') as string,
-      shadowColor: PALETTE.shadow,
+      shadowColor: FIXED.black,
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.3,
       shadowRadius: 4,

@@ -1,10 +1,9 @@
-import { GradientMenuBar, useTheme, type ThemeLookup } from '@kivora/ui';
+import { GradientMenuBar, useTheme, type ThemeLookup, FIXED } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppIconManager } from '@/core/native/AppIconManager';
-import { PALETTE } from '@/modules/Settings/palette';
 
 import { AppIconArt } from './appIconArt';
 import { ChoiceRows } from './choiceRows';
@@ -32,7 +31,7 @@ const makeStyles = (theme: ThemeLookup) =>
     imageContainer: {
       marginLeft: 20,
       borderRadius: 10,
-      shadowColor: PALETTE.shadow,
+      shadowColor: FIXED.black,
       shadowOpacity: 0.15,
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 1 },

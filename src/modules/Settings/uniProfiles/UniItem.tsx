@@ -11,10 +11,10 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/types';
 import { stringToHSL } from '@/core/utils/colors';
-import { PALETTE } from '@/modules/Settings/palette';
 
 import { badgeText, profileKey, type ListedProfile } from './uniProfiles';
 
@@ -26,7 +26,7 @@ const RADIO_DELAY_MS = 100;
 const SLIDE_OUT = 500;
 const useNativeDriver = Platform.OS !== 'web';
 // The system's red of a delete control, in light and dark alike.
-const REMOVE_COLOR = PALETTE.systemRed;
+const REMOVE_COLOR = SYSTEM_RED;
 
 export interface UniItemProps {
   item: ListedProfile;

@@ -13,6 +13,7 @@ import {
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t } from '@/core/i18n';
@@ -20,7 +21,6 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useRouteParams } from '@/core/navigation/routeParams';
 import { setOTPActionCreator, type OTPRecord } from '@/core/store/actions';
 import { navigationResetAction } from '@/core/utils';
-import { PALETTE } from '@/modules/StudyModules/Authenticator/palette';
 
 import { openSupportChat, useShowModal } from './AuthenticatorScreen';
 import { ModalRow, ModalSheet } from './CreateModal';
@@ -31,7 +31,7 @@ import { fieldStyles } from './URLInputScreen';
 export const ALGORITHMS = ['SHA1', 'SHA256', 'SHA512'] as const;
 const SLIDE_MS = 200;
 const SECRET_EXAMPLE = 'JBSWYDPEHPKPXPJBSWYDPEHPKP';
-const HINT_RED = PALETTE.systemRed;
+const HINT_RED = SYSTEM_RED;
 
 export interface AlgorithmModalProps {
   setNewOTPConig: (algorithm: string) => void;

@@ -1,7 +1,8 @@
-import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES, text, FIXED } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import {
@@ -20,7 +21,6 @@ import { useAddFromURI } from './useAddFromURI';
 
 /** A code that holds no account is answered only after this pause, so a code left in view is not read constantly. */
 export const QR_FAILURE_PAUSE_MS = 1000;
-const WHITE = PALETTE.white;
 
 export interface AuthenticatorScanScreenProps {
   navigation: AuthenticatorNavigation;
@@ -94,7 +94,7 @@ export function AuthenticatorScanScreen({
       style={styles.close}
       testID={`${testID}.close.button`}
     >
-      <StockIcon name={icon} size={40} color={WHITE} />
+      <StockIcon name={icon} size={40} color={FIXED.white} />
     </Touchable>
   );
 
@@ -146,7 +146,7 @@ export function AuthenticatorScanScreen({
         {busy ? (
           <LoadingAnimation size={200} />
         ) : (
-          <StockIcon name="ios-qr-scanner-outline" size={windowWidth - 50} color={WHITE} />
+          <StockIcon name="ios-qr-scanner-outline" size={windowWidth - 50} color={FIXED.white} />
         )}
       </View>
       <Touchable
@@ -156,18 +156,18 @@ export function AuthenticatorScanScreen({
         style={styles.switch}
         testID={`${testID}.switch.button`}
       >
-        <StockIcon name="ios-reverse-camera-outline" size={40} color={WHITE} />
+        <StockIcon name="ios-reverse-camera-outline" size={40} color={FIXED.white} />
       </Touchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: PALETTE.black },
+  black: { flex: 1, backgroundColor: FIXED.black },
   close: { padding: 10, alignSelf: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  title: { color: WHITE, ...text('title', 'semibold'), marginBottom: 10 },
-  description: { color: PALETTE.midGrey, fontSize: TYPE_SIZES.body, textAlign: 'center', marginBottom: 30 },
+  title: { color: FIXED.white, ...text('title', 'semibold'), marginBottom: 10 },
+  description: { color: ICON_COLOR, fontSize: TYPE_SIZES.body, textAlign: 'center', marginBottom: 30 },
   link: { fontSize: TYPE_SIZES.body, padding: 10, textAlign: 'center' },
   bottom: { paddingBottom: 30, alignItems: 'center' },
   dim: { backgroundColor: PALETTE.dim },
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   instruction: {
-    color: WHITE,
+    color: FIXED.white,
     fontSize: TYPE_SIZES.body,
     textAlign: 'center',
     marginHorizontal: 20,

@@ -11,17 +11,17 @@ import {
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/reducers';
-import { PALETTE } from '@/modules/StudyModules/Cafeteria/palette';
 
 import { canteenSummary } from './services/cafeteriaData';
 import { useFavoriteToggle } from './services/favoriteToggle';
 import { formatDay, isClosedUntil } from './services/openingStatus';
 import type { CafeteriaSummary } from './services/types';
 
-const UNLOVED_GREY = PALETTE.midGrey;
+const UNLOVED_GREY = ICON_COLOR;
 const HEART_SLOP = 20;
 
 export interface CafeteriaSelectionProps {

@@ -11,6 +11,7 @@ import {
 import { useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_SOCIAL_MEAL_SHARE } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
@@ -28,7 +29,7 @@ import { PALETTE } from '@/modules/StudyModules/Cafeteria/palette';
 import { formatTime, initialTime, shareLunch, type ShareLabel, type SharedMeal } from './services/lunchShare';
 
 const HAIRLINE = PALETTE.hairline;
-const PLACEHOLDER = PALETTE.placeholder;
+const PLACEHOLDER = ICON_COLOR;
 const MESSAGE_LIMIT = 140;
 const NAME_LIMIT = 25;
 const BOLD = Platform.OS === 'ios' ? ('500' as const) : ('bold' as const);

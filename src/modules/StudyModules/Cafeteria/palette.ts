@@ -1,17 +1,13 @@
 // Colours this feature draws the same in the light and the dark theme.
 export const PALETTE = {
-  // Grey of a cafeteria that is not a favourite.
-  midGrey: '#8e8e8e',
   // Green of an open cafeteria.
   openGreen: '#92cf47',
   // Pink of a closed cafeteria.
   closedPink: '#F21850',
-  // Light ground of a pressed row.
+  // Light ground of a pressed cafeteria row.
   pressed: '#f8f8f8',
   // Grey hairline of the share sheet.
   hairline: '#c8c8c8',
-  // Grey placeholder of the share sheet.
-  placeholder: '#8E8E8E',
   // Grey of an inactive dot.
   dotGrey: 'rgb(219,219,219)',
 };

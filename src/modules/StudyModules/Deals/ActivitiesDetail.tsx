@@ -7,6 +7,7 @@ import {
   useTheme,
   useWindowWidth,
   TYPE_SIZES,
+  FIXED,
 } from '@kivora/ui';
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
@@ -81,7 +82,7 @@ export function ActivitiesDetail({ navigation }: ActivitiesDetailProps) {
   const textOnGrey = { color: defaultTheme.TEXT_COLOR };
   const clearBar = (
     <LinearGradient colors={HEADER_SHADE} style={styles.shade}>
-      <MenuBar navigation={navigation} iconColor={PALETTE.white} />
+      <MenuBar navigation={navigation} iconColor={FIXED.white} />
     </LinearGradient>
   );
   return (

@@ -7,6 +7,7 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   text,
+  FIXED,
 } from '@kivora/ui';
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useState } from 'react';
@@ -111,7 +112,7 @@ function DealCard({ deal, width, theme, onPress }: DealCardProps) {
           marginHorizontal: width * 0.06,
           marginVertical: width * 0.03,
           backgroundColor: theme('BACKGROUND_COLOR_I'),
-          shadowColor: theme('SHADOW_COLOR_II') ?? PALETTE.shadow,
+          shadowColor: theme('SHADOW_COLOR_II') ?? FIXED.black,
         },
       ]}
     >

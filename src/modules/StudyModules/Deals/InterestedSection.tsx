@@ -1,8 +1,8 @@
-import { needsSafeArea, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { needsSafeArea, Touchable, useTheme, TYPE_SIZES, text, FIXED } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
-import { PALETTE } from '@/modules/StudyModules/Deals/palette';
 
 import type { DealContent } from './deals';
 
@@ -12,14 +12,13 @@ export interface InterestedSectionProps {
   activateDeal(): void;
 }
 
-const REDEEMED_GROUND = PALETTE.redeemed;
-const WHITE = PALETTE.white;
+const REDEEMED_GROUND = ItemSeparatorColor;
 
 /** The bar at the foot of a deal: its name and the button that opens the dialog, greyed once redeemed. */
 export function InterestedSection({ item, redeemed = false, activateDeal }: InterestedSectionProps) {
   const { theme } = useTheme();
   const highlight = theme('HIGHLIGHT_COLOR_II');
-  const textColor = redeemed ? theme('ICON_COLOR') : WHITE;
+  const textColor = redeemed ? theme('ICON_COLOR') : FIXED.white;
   const edge = needsSafeArea() ? 34 : 20;
   const label = t(redeemed ? 'MODULE_ACTIVITIES_REDEEMED' : 'MODULE_ACTIVITIES_ACTIVATE');
   return (
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
   title: { ...text('body', 'bold') },
   company: { fontSize: TYPE_SIZES.footnote },
   button: {
-    backgroundColor: WHITE,
+    backgroundColor: FIXED.white,
     borderRadius: 17,
     height: 34,
     paddingHorizontal: 16,

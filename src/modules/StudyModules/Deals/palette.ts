@@ -2,20 +2,14 @@
 export const PALETTE = {
   // Dark shade over the header picture.
   shade: 'rgba(0,0,0,0.3)',
-  // The clear end of the shade gradient.
+  // The clear end of the deal detail's header shade.
   clear: 'rgba(0,0,0,0)',
   // Grey rule between sections.
   rule: '#d8d8d8',
-  // White icons and text over pictures.
-  white: '#ffffff',
-  // Light ground of a pressed card.
+  // Light ground of a pressed deal card on the overview.
   pressed: '#f8f8f8',
-  // Black card shadow.
-  shadow: '#000',
   // Light card border.
   border: '#dddddd',
-  // Pale ground of a redeemed deal.
-  redeemed: '#edeff4',
   // Light ground of the second section.
   secondSection: '#F1F1F1',
 };

@@ -2,6 +2,6 @@
 export const PALETTE = {
   // Dark veil over a link picture.
   veil: 'rgba(0,0,0,0.4)',
-  // Neutral grey, legible on both themes.
+  // Grey of the links overview's loading spinner.
   grey: 'grey',
 };

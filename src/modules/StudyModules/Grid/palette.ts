@@ -4,6 +4,4 @@ export const PALETTE = {
   removeRed: 'rgb(255, 59,47)',
   // Green of the add control.
   addGreen: 'rgb(53, 199, 89)',
-  // Pale grey of the menu ground and separators.
-  paleGrey: '#edeff4',
 };

@@ -9,6 +9,5 @@ export interface IDCardRouteParams {
 }
 
 declare module '@/core/navigation/routeParams' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the routes to the app's map
   interface RouteParamMap extends IDCardRouteParams {}
 }

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Touchable, needsSafeArea, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
-import { PALETTE } from '@/modules/StudyModules/InfoChannels/palette';
 
 export const INFO_CHOOSE_ROUTE = 'info_choose_screen';
 
@@ -44,7 +44,7 @@ export function ChooseChannelBar({ title, profile, navigation, stats = '' }: Cho
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 1, borderTopColor: PALETTE.paleGrey },
+  bar: { borderTopWidth: 1, borderTopColor: ItemSeparatorColor },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   side: { width: 60, alignItems: 'center' },
   circle: {

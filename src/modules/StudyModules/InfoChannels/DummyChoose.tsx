@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, FIXED } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@/modules/StudyModules/InfoChannels/palette';
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 15,
     justifyContent: 'space-around',
-    shadowColor: PALETTE.shadow,
+    shadowColor: FIXED.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -16,6 +16,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ItemSeparatorColor, SYSTEM_RED } from '@/core/constants/colors';
 import { useAppSelector } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
@@ -40,7 +41,7 @@ import {
 } from './libraryData';
 import { LIBRARY_LOCATIONS, locationNotice, type LibraryLocation } from './libraryLocations';
 
-export const BAD_CREDENTIALS_COLOR = PALETTE.systemRed;
+export const BAD_CREDENTIALS_COLOR = SYSTEM_RED;
 export const WARNING_COLOR = PALETTE.warningPink;
 const ROW_HEIGHT = 115;
 const BAR_CONTENT_HEIGHT = 55;
@@ -338,7 +339,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: TYPE_SIZES.title, textAlign: 'center' },
   bar: {
     borderTopWidth: 1,
-    borderTopColor: PALETTE.paleGrey,
+    borderTopColor: ItemSeparatorColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

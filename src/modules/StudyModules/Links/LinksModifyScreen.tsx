@@ -9,6 +9,7 @@ import {
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { EVENT_LINKS_CREATE, EVENT_LINKS_CREATE_MODAL } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t, type TextKey } from '@/core/i18n';
@@ -16,7 +17,6 @@ import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showNotificationActionCreator, updateModuleDataActionCreator } from '@/core/store/actions';
-import { PALETTE } from '@/modules/StudyModules/Links/palette';
 
 import { LinkCollection, type LinkNavigation } from './LinkCollection';
 import { addOwnLink, ownLink, type LinkEntry, type LinkGroup } from './linkLists';
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   label: { fontSize: TYPE_SIZES.body, width: 90 },
   field: { flex: 1, fontSize: TYPE_SIZES.body, height: 44 },
   picked: { flex: 1, fontSize: TYPE_SIZES.body },
-  line: { height: 1, backgroundColor: PALETTE.paleGrey },
+  line: { height: 1, backgroundColor: ItemSeparatorColor },
   add: { height: 55, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: TYPE_SIZES.body },
 });

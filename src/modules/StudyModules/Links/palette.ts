@@ -2,6 +2,4 @@
 export const PALETTE = {
   // Red of a link that failed.
   red: 'rgb(220,0,0)',
-  // Pale grey of a line.
-  paleGrey: '#edeff4',
 };

@@ -2,12 +2,8 @@
 export const PALETTE = {
   // Dark veil over a mail while it opens.
   veil: 'rgba(0,0,0,0.8)',
-  // Neutral grey of hints, legible on both themes.
+  // Grey of the mail list's paging spinner and the search hint.
   grey: 'grey',
-  // Grey of the refresh spinner.
-  midGrey: '#8e8e8e',
-  // The system red of failures and deleting.
-  systemRed: 'rgb(255,59,48)',
   // Red of errors and the warning bar.
   red: 'red',
 };

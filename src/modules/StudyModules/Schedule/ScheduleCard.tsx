@@ -1,6 +1,7 @@
 import { Touchable, useWindowWidth, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { Content, Header } from '@/core/feed/cardChrome';
 import { DEFAULT_MARGIN, SCHEDULE_ITEM_HEIGHT } from '@/core/feed/cardConstants';
@@ -12,10 +13,9 @@ import {
 } from '@/core/feed/studyModuleCard';
 
 import type { ScheduleEvent } from './daySections';
-import { PALETTE } from './palette';
 
 /** The bar of an event without a colour of its own. */
-export const NO_COLOR_BAR = PALETTE.paleGrey;
+export const NO_COLOR_BAR = ItemSeparatorColor;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

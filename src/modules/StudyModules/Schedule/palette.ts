@@ -1,15 +1,9 @@
 // Colours this feature draws the same in the light and the dark theme.
 export const PALETTE = {
-  // Grey of notes and secondary text.
-  midGrey: '#8e8e8e',
-  // Dark grey text on a coloured event.
+  // Dark grey text on a meeting slot and in the custom repeat chooser.
   darkGrey: '#4A4A4A',
-  // Grey hairline of choosers and answers.
+  // Grey hairline of the meeting screens and the custom repeat chooser.
   hairline: '#c8c8c8',
-  // Pale grey of lines and pressed rows.
-  paleGrey: '#edeff4',
-  // The system red of deleting.
-  systemRed: 'rgb(255,59,48)',
   // The grey of an event without a colour.
   eventGrey: '#82828C',
   // Green of an accepted slot.
@@ -20,8 +14,6 @@ export const PALETTE = {
   alertRed: 'red',
   // Crimson of the now line.
   crimson: 'crimson',
-  // Grey placeholder.
-  placeholder: '#8E8E8E',
   // Gold of a starred answer.
   gold: 'gold',
   // Red of a refused slot.
@@ -34,12 +26,6 @@ export const PALETTE = {
   entryBody: 'rgba(190,190,195,0.6)',
   // Light ground of a hint.
   hintGround: 'rgba(250,250,250,0.5)',
-  // Black shadows and the camera ground.
-  shadow: '#000',
-  // White text over the camera picture.
-  white: '#fff',
   // Dark band over the camera picture.
   band: 'rgba(0,0,0,0.3)',
-  // White title on a dark event colour.
-  whiteLower: '#ffffff',
 };

@@ -10,6 +10,7 @@ import {
   type ThemeLookup,
   TYPE_SIZES,
   KVRefreshControl,
+  FIXED,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,7 +23,6 @@ import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
-import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { appointmentTime, askToConfirm, BookingEntry, SportSeparator } from './components/bookingParts';
 import { loadAppointment } from './services/courseData';
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
   appointmentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   appointmentText: { flex: 1 },
   bookButton: { borderRadius: 18, paddingHorizontal: 20, paddingVertical: 8 },
-  bookText: { color: PALETTE.white, fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
+  bookText: { color: FIXED.white, fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
   mark: { fontSize: TYPE_SIZES.callout, marginVertical: 2 },
   booked: { fontWeight: 'bold' },
   map: { marginTop: 15 },

@@ -4,16 +4,10 @@ export const PALETTE = {
   red: 'red',
   // Green of a free place.
   green: 'green',
-  // Neutral grey, legible on both themes.
+  // Grey of the tracking screens' loading spinners.
   grey: 'grey',
-  // White text over the camera picture.
-  white: '#fff',
   // Dark band over the camera picture.
-  bandSpaced: 'rgba(0, 0, 0, 0.3)',
-  // Black ground of the camera view.
-  black: '#000',
-  // Grey description over the dark camera view.
-  midGrey: '#8e8e8e',
+  band: 'rgba(0, 0, 0, 0.3)',
   // Dim around the scan frame.
   dim: 'rgba(0, 0, 0, 0.4)',
   // Dark bars over the camera picture.

@@ -4,6 +4,7 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { normalColour } from '@test/colour';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { LinearGradient } from '../LinearGradient';
@@ -46,7 +47,10 @@ function renderStrip(props: Partial<ComponentProps<typeof Calendar>> = {}) {
 }
 
 const bubbleColors = (index: number) =>
-  within(screen.getByTestId(`Calendar_day_${index}`)).UNSAFE_getByType(LinearGradient).props.colors;
+  (
+    within(screen.getByTestId(`Calendar_day_${index}`)).UNSAFE_getByType(LinearGradient).props
+      .colors as string[]
+  ).map(normalColour);
 
 describe('Calendar', () => {
   it.each([
@@ -72,10 +76,10 @@ describe('Calendar', () => {
 
   it('gives today the grey bubble unless it is selected', () => {
     renderStrip();
-    expect(bubbleColors(todayIndex)).toEqual(['#EDEFF4', '#EDEFF4']);
+    expect(bubbleColors(todayIndex)).toEqual(['#edeff4', '#edeff4']);
     const gradient = bubbleColors(otherIndex);
-    expect(gradient).not.toEqual(['#EDEFF4', '#EDEFF4']);
-    expect(gradient).not.toContain('transparent');
+    expect(gradient).not.toEqual(['#edeff4', '#edeff4']);
+    expect(gradient).not.toContain(normalColour('transparent'));
 
     screen.unmount();
     renderStrip({ selectedDay: week[todayIndex].date });

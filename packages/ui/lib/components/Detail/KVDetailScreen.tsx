@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useKitSelector } from '../kitStore';
+import { ITEM_SEPARATOR_COLOR } from '../constants/colors';
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../constants/layout';
 import { MenuBar, type MenuBarProps } from '../MenuBar/MenuBar';
 import { TabletOptimizer, useSideColumns } from '../TabletOptimizer';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 100,
     borderBottomWidth: 1,
-    borderBottomColor: '#edeff4',
+    borderBottomColor: ITEM_SEPARATOR_COLOR,
   },
   body: { flex: 1 },
   grow: { flexGrow: 1 },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { SYSTEM_RED } from '../constants/colors';
 import { StockIcon } from '../StockIcon';
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
@@ -37,7 +38,7 @@ const COPY_FADE_OUT_MS = 400;
 const MODE_MS = 200;
 const MODE_DELAY_MS = 100;
 const SLIDE_OUT = 500;
-const FAILURE_RED = 'rgb(255,59,48)';
+const FAILURE_RED = SYSTEM_RED;
 
 function CountdownRing({ share, size, theme }: { share: number; size: number; theme: ThemeLookup }) {
   const stroke = 1.5;

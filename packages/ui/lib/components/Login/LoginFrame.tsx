@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Checkbox } from '../Checkbox/Checkbox';
+import { SYSTEM_RED } from '../constants/colors';
 import { STATUS_BAR_HEIGHT } from '../constants/layout';
 import { KVAcceptButton } from '../KVAcceptButton/KVAcceptButton';
 import { MenuBar } from '../MenuBar/MenuBar';
@@ -27,7 +28,7 @@ export type BarStyle = 'light-content' | 'dark-content';
 export type SupportOrigin = 'menubar' | 'hint';
 
 /** The red of a failed login's hint line. */
-export const FAILURE_RED = 'rgb(255,59,48)';
+export const FAILURE_RED = SYSTEM_RED;
 // The phone project's own image resource, for a theme without a logo.
 const NATIVE_LOGO = { uri: 'logo' };
 const CHAT_ICON = 'ios-chatbubbles-outline';

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
+import { ICON_COLOR } from '../constants/colors';
 import { PullTracker } from './pullGesture';
 
 /** Height of the band above the content that holds the indicator while a refresh runs. */
 const BAND = 56;
 /** The indicator walks through the list's colours at this pace, as the phones' does. */
 const COLOUR_STEP = 750;
-const DEFAULT_COLOUR = '#8e8e8e';
+const DEFAULT_COLOUR = ICON_COLOR;
 
 const LINE_PIXELS = 16;
 

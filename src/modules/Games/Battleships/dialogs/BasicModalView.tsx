@@ -65,7 +65,7 @@ export function BasicModalView({
   }, [dim]);
   const backgroundColor = dim.interpolate({
     inputRange: [0, 1],
-    outputRange: [PALETTE.clearSpaced, PALETTE.dimSpaced],
+    outputRange: [PALETTE.modalDimClear, PALETTE.modalDim],
   });
   const buttons = [
     onPress && { label: buttonText ?? '', action: onPress, id: buttonIDs[0] ?? 'first' },

@@ -1,6 +1,7 @@
 import { CenterModalContainer, KVAcceptButton, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { PALETTE } from '@/modules/Games/palette';
 
@@ -43,7 +44,7 @@ export function NameDialog({
         value={nameText}
         onChangeText={onChangeText}
         placeholder={t('GAMES_BATTLESHIPS_USERNAME_CHANGE_PH')}
-        placeholderTextColor={PALETTE.midGreyUpper}
+        placeholderTextColor={ICON_COLOR}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}

@@ -2,6 +2,7 @@ import { KVAcceptButton, FIXED } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import {
   EVENT_GAMES_BATTLESHIPS_AVATAR_CHANGE,
   EVENT_GAMES_BATTLESHIPS_HELP,
@@ -14,7 +15,6 @@ import { LoadingAnimation } from '@/core/components';
 import i18n, { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
-import { PALETTE } from '@/modules/Games/palette';
 
 import type { AvatarRecord } from '../views/Avatar';
 import { BarIcon } from '../views/BarIcon';
@@ -30,7 +30,7 @@ import { useProfileData, type FocusNavigation } from './useProfileData';
 
 // The screen and its buttons keep the colours of the moment the game was first opened.
 const GRADIENT = gameGradient();
-const GREY_LINE = PALETTE.paleGrey;
+const GREY_LINE = ItemSeparatorColor;
 
 export interface ProfileScreenProps {
   navigation?: FocusNavigation;

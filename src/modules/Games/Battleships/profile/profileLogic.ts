@@ -5,7 +5,6 @@ import { FIXED } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import { handleError } from '@/core/utils';
-import { PALETTE } from '@/modules/Games/palette';
 
 import { gameFetch, type GameStore } from '../server/makeRequest';
 import { RefusalAnswer, type GameAnswer, type GameRoute } from '../server/routes';
@@ -78,7 +77,7 @@ export const ringArc = (progress: number) => Math.min(1, Math.max(0, progress)) 
 
 /** A badge's label colour: white where white is readable on the badge, else black. */
 export const badgeLabelColor = (color: string | null | undefined) =>
-  tinycolor.isReadable(color ?? PALETTE.shadow, PALETTE.white) ? FIXED.white : FIXED.black;
+  tinycolor.isReadable(color ?? FIXED.black, FIXED.white) ? FIXED.white : FIXED.black;
 
 /** A season date as the heading shows it; the server's own format is parsed by the date library. */
 export const seasonDate = (value: string) => dayjs(value).format('DD.MM.YYYY');

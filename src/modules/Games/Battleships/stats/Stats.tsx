@@ -4,6 +4,7 @@ import { FloatingButtonContainer, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { LoadingAnimation } from '@/core/components';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { t, runtimeTextKey } from '@/core/i18n';
@@ -50,7 +51,7 @@ import {
 
 const TABS: readonly StatsTab[] = [0, 1, 2];
 const VEIL = PALETTE.statsVeil;
-const SEPARATOR = PALETTE.paleGrey;
+const SEPARATOR = ItemSeparatorColor;
 
 export interface StatsProps {
   navigation?: Partial<Pick<LegacyNavigation, 'goBack'>>;

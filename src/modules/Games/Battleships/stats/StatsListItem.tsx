@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: FIXED.white,
     borderRadius: 16,
     justifyContent: 'center',
-    shadowColor: PALETTE.shadow,
+    shadowColor: FIXED.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

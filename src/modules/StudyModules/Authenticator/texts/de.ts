@@ -40,6 +40,5 @@ export const de = {
 type AuthenticatorTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends AuthenticatorTextKeys {}
 }

@@ -3,14 +3,14 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { PALETTE } from '@/modules/StudyModules/Grades/palette';
 
 import { CredentialsModal } from '../credentials/CredentialsModal';
 
-export const BAD_CREDENTIALS_COLOR = PALETTE.systemRed;
+export const BAD_CREDENTIALS_COLOR = SYSTEM_RED;
 const STUDY_CHOOSER_ROUTE = 'grades_study_chooser_screen';
 const CREATE_ROUTE = 'grades_create_screen';
 // The list-filter glyph of the stock set (three shortening lines).

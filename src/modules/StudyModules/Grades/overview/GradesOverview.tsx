@@ -12,6 +12,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { isSelfCreatedMarker } from '../gradeArithmetic';
 import { getGradesData } from '../gradesData';
@@ -69,7 +70,7 @@ function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
   const [loading, setLoading] = useState(!listedHidden);
   const [listed, setListed] = useState(listedHidden);
   const [failure, setFailure] = useState(false);
-  const mountedRef = useRef(true);
+  const isMounted = useIsMounted();
 
   // New store data re-lists the grades once the screen has listed them, or as soon as data arrives.
   const firstInputs = useRef(true);
@@ -94,10 +95,10 @@ function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
   });
   const refreshData = useCallback(async () => {
     const worked = await refresh();
-    if (!mountedRef.current) return;
+    if (!isMounted()) return;
     setLoading(false);
     if (!worked) setFailure(true);
-  }, [refresh]);
+  }, [isMounted, refresh]);
 
   const changeTab = useCallback(
     (index: number) => {
@@ -178,7 +179,6 @@ function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
         store={store}
         dispatch={dispatch}
         context={context}
-        mountedRef={mountedRef}
         setListed={setListed}
         setLoading={setLoading}
         setFailure={setFailure}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useLayoutEffect, type MutableRefObject } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { Store } from 'redux';
 
 import type { useAppDispatch } from '@/core/store';
@@ -16,6 +16,7 @@ import { inAppRating } from '@/core/utils';
 import { afterInteractions } from '@/core/utils/afterInteractions';
 import { renderNow } from '@/core/utils/renderNow';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { PUSHED_GRADES_KEY } from '../background/gradesNotices';
 import { getGradesData } from '../gradesData';
@@ -37,7 +38,6 @@ export interface OpeningStepsProps {
   store: Store<RootState, AppAction>;
   dispatch: ReturnType<typeof useAppDispatch>;
   context: AppContextValue;
-  mountedRef: MutableRefObject<boolean>;
   setListed(listed: boolean): void;
   setLoading(loading: boolean): void;
   setFailure(failure: boolean): void;
@@ -51,12 +51,14 @@ export function OpeningSteps({
   store,
   dispatch,
   context,
-  mountedRef,
   setListed,
   setLoading,
   setFailure,
 }: OpeningStepsProps) {
   const shown = useShown();
+  // Its own, not the overview's: the opening may run in this component's layout effect, before the
+  // overview's have run. Both mount and go together.
+  const isMounted = useIsMounted();
   // Edits left behind by grades the university no longer reports go before anything is shown.
   useLayoutEffect(() => {
     if (!shown) return;
@@ -79,7 +81,6 @@ export function OpeningSteps({
   // same commit, before the first frame; otherwise it follows as the last interaction ends.
   useLayoutEffect(() => {
     if (!shown) return undefined;
-    mountedRef.current = true;
     addBreadcrumb('GRADES_DIDMOUNT_I ');
     let asking = true;
     const showListing = () => {
@@ -92,7 +93,7 @@ export function OpeningSteps({
         `GRADES_DIDMOUNT_II {{ existStudies: ${stored.length > 0}, numStudies: ${stored.length} }} `,
       );
       // Updates made in this effect are drawn before the frame anyway; later ones are drawn at once.
-      if (stored.length > 0 && mountedRef.current) {
+      if (stored.length > 0 && isMounted()) {
         if (asking) showListing();
         else renderNow(showListing);
       }
@@ -105,19 +106,15 @@ export function OpeningSteps({
       }
       addBreadcrumb(`GRADES_DIDMOUNT_IV {{ existGrades: ${existGrades} }} `);
       if (!existGrades) addBreadcrumb('GRADES_DIDMOUNT_V {{ failed }} ');
-      if (!mountedRef.current) return;
+      if (!isMounted()) return;
       setLoading(false);
       if (!existGrades) setFailure(true);
     };
     const cancelOpening = afterInteractions(() => void opening(), { atOnceWhenIdle: true });
     asking = false;
 
-    return () => {
-      mountedRef.current = false;
-      cancelOpening();
-    };
-    // Runs once per opening of the screen, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return cancelOpening;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the screen, when it is first shown
   }, [shown]);
 
   // Shown again (its tab chosen again, a screen above it closed), the screen refreshes as an opening
@@ -128,7 +125,7 @@ export function OpeningSteps({
     void getGradesData(context, false, false)
       .catch(() => false)
       .then((existGrades) => {
-        if (!mountedRef.current || store.getState().modules.grades?.lastUpdated === before) return;
+        if (!isMounted() || store.getState().modules.grades?.lastUpdated === before) return;
         setLoading(false);
         setFailure(!existGrades);
       });
@@ -159,8 +156,7 @@ export function OpeningSteps({
         RATING_DELAY_MS,
       );
     })().catch((error: unknown) => console.log('Grades rating prompt failed', error));
-    // Runs once per opening of the screen, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the screen, when it is first shown
   }, [shown]);
 
   return null;

@@ -1,7 +1,7 @@
 import { useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE } from '@/modules/StudyModules/Grades/palette';
+import { ItemSeparatorColor } from '@/core/constants/colors';
 
 import type { GradeBucket, GradeDistribution } from '../types';
 import { bucketShare } from './statisticsLogic';
@@ -12,7 +12,7 @@ export interface ChartProps {
 
 /** Up to this many buckets stand as columns; more lie as bars. */
 const MAX_COLUMNS = 5;
-const LINE_COLOR = PALETTE.lineGrey;
+const LINE_COLOR = ItemSeparatorColor;
 const ROW_HEIGHT = 30;
 const KEY_WIDTH = 39;
 const KEY_GAP = 5;

@@ -1,9 +1,9 @@
 import { useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
-import { PALETTE } from '@/modules/StudyModules/Grid/palette';
 
 export const GRID_MODIFY_ROUTE = 'grid_modify_screen';
 export const SUPPORT_CHAT_ROUTE = 'support_chat_screen';
@@ -45,7 +45,7 @@ export function MenuModal({ navigation, resetModal }: MenuModalProps) {
             }}
             style={({ pressed }) => [
               styles.row,
-              { backgroundColor: pressed ? PALETTE.paleGrey : theme('BACKGROUND_COLOR_I') },
+              { backgroundColor: pressed ? ItemSeparatorColor : theme('BACKGROUND_COLOR_I') },
             ]}
           >
             <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{row.text}</Text>
@@ -57,7 +57,7 @@ export function MenuModal({ navigation, resetModal }: MenuModalProps) {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.paleGrey },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ItemSeparatorColor },
   row: { height: 60, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: TYPE_SIZES.body },
 });

@@ -24,7 +24,7 @@ import { landscapeStyles, uprightStyles } from './studentCardStyles';
 export const PHOTO_WIDTH = 350;
 export const PHOTO_HEIGHT = 450;
 // The German flag's colours, top to bottom, on the logo box of German universities.
-const FLAG = [PALETTE.black, PALETTE.flagRed, PALETTE.flagGold] as const;
+const FLAG = [FIXED.black, PALETTE.flagRed, PALETTE.flagGold] as const;
 
 export interface CardProps {
   image?: PictureRecord | null;
@@ -154,7 +154,7 @@ export function Card({
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
           underlayColor={FIXED.transparent}
           onPress={setFullScreen}
-          style={[styles.button, { backgroundColor: light ? PALETTE.white : onGradient }]}
+          style={[styles.button, { backgroundColor: light ? FIXED.white : onGradient }]}
         >
           <StockIcon
             name={horizontal ? 'md-contract' : 'md-expand'}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SystemImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
+import { normalColour } from '@test/colour';
 import { moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { setupPhoneSession } from '@test/phoneSession';
@@ -180,7 +181,7 @@ describe('the card view', () => {
     const style = StyleSheet.flatten(screen.getByTestId('studentcard.fullscreen').props.style) as {
       backgroundColor?: string;
     };
-    expect(style.backgroundColor).toBe(button);
+    expect(normalColour(style.backgroundColor)).toBe(normalColour(button));
     const layer = screen.getByTestId('studentcard.animation');
     expect((StyleSheet.flatten(layer.props.style) as { opacity?: number }).opacity).toBe(opacity);
   });

@@ -1,4 +1,4 @@
-import { TabletOptimizer, Touchable, useTheme, text } from '@kivora/ui';
+import { TabletOptimizer, Touchable, useTheme, text, FIXED } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,6 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { Card } from './Card';
 import { CARD_MODULE, type CardAccountConfig, type StudentCardRecord } from './studentCardFlow';
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 100,
     elevation: 100,
-    backgroundColor: PALETTE.black,
+    backgroundColor: FIXED.black,
   },
   landscapeBox: { flex: 1, width: '100%', height: '100%', justifyContent: 'center', alignItems: 'center' },
   upright: { flexGrow: 1 },

@@ -7,6 +7,7 @@ import {
   type ModuleCredentials,
   TYPE_SIZES,
   text,
+  FIXED,
 } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -19,7 +20,6 @@ import { useLegalAccept } from '@/core/legal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { StudentIDCard } from './StudentIDCard';
 import {
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     width: '85%',
     height: 140,
     borderRadius: 20,
-    backgroundColor: PALETTE.white,
+    backgroundColor: FIXED.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 25,

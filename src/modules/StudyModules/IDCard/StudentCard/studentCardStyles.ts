@@ -1,7 +1,5 @@
 import { Platform, StyleSheet, type DimensionValue } from 'react-native';
-import { TYPE_SIZES } from '@kivora/ui';
-
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
+import { TYPE_SIZES, FIXED } from '@kivora/ui';
 
 type Theme = (key: string) => unknown;
 const color = (theme: Theme, key: string) => theme(key) as string;
@@ -14,8 +12,8 @@ export const uprightStyles = (theme: Theme) => {
       marginHorizontal: 5,
       marginVertical: 10,
       borderRadius: 10,
-      backgroundColor: PALETTE.white,
-      shadowColor: PALETTE.black,
+      backgroundColor: FIXED.white,
+      shadowColor: FIXED.black,
       shadowOffset: { width: 0, height: 3 },
       shadowOpacity: 0.37,
       shadowRadius: 4.65,
@@ -29,7 +27,7 @@ export const uprightStyles = (theme: Theme) => {
       height: 50,
       padding: 5,
       marginRight: 10,
-      backgroundColor: PALETTE.white,
+      backgroundColor: FIXED.white,
       borderTopRightRadius: 10,
       borderBottomRightRadius: 10,
       justifyContent: 'center',

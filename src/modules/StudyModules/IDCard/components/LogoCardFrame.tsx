@@ -1,4 +1,4 @@
-import { currentRouteName, MenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { currentRouteName, MenuBar, TabletOptimizer, useTheme, FIXED } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -15,7 +15,6 @@ import {
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 // The phone project's own logo resource, for a theme without one.
 const NATIVE_LOGO = { uri: 'logo' };
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, alignItems: 'center' },
   logoCard: {
-    backgroundColor: PALETTE.white,
+    backgroundColor: FIXED.white,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { TYPE_SIZES, text } from '@kivora/ui';
 
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
+import { SYSTEM_RED } from '@/core/constants/colors';
 
 type Theme = (key: string) => unknown;
 const color = (theme: Theme, key: string) => theme(key) as string;
@@ -34,7 +34,7 @@ export const deviceStyles = (theme: Theme) =>
     },
     blocked: {
       ...text('body', 'bold'),
-      color: PALETTE.systemRed,
+      color: SYSTEM_RED,
       textAlign: 'center',
       marginBottom: 12,
     },

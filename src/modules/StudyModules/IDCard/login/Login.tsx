@@ -1,4 +1,4 @@
-import { KVOAuth, useTheme, type OAuthResult } from '@kivora/ui';
+import { KVOAuth, useTheme, type OAuthResult, FIXED } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +8,6 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { addDCardAuthActionCreator, changeModuleStatusActionCreator } from '@/core/store/actions';
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { getOAuthConfig } from '../client/oauthConfig';
 import { cardServiceEntry } from '../client/tokenStep';
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   square: {
     borderRadius: 12,
     padding: 12,
-    shadowColor: PALETTE.shadow,
+    shadowColor: FIXED.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -83,6 +83,5 @@ export const de = {
 type IDCardTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends IDCardTextKeys {}
 }

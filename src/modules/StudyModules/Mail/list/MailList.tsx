@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -12,6 +13,7 @@ import { showNotificationActionCreator, updateLastUpdatedActionCreator } from '@
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { latestNetworkState } from '@/core/utils/networkState';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 import { ALWAYS_SHOWN, type ShownLatch } from '@/core/utils/shownLatch';
 import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
@@ -94,11 +96,11 @@ function MailListBase({
   const [hiddenAds, setHiddenAds] = useState<string[]>([]);
   const [loadingAll, setLoadingAll] = useState(false);
 
-  const live = useRef(true);
+  const isMounted = useIsMounted();
   const actionFolder = useRef<MailFolder | null>(folder || null);
   const folderNow = useCallback(() => actionFolder.current, []);
   const { seenAction, flaggedAction, deleteAction } = useMailActions(folderNow);
-  const { searchText, searchedMails, runSearch } = useMailSearch(search, live, actionFolder);
+  const { searchText, searchedMails, runSearch } = useMailSearch(search, isMounted, actionFolder);
   const lastUUID = useRef<number | undefined>(undefined);
   const rendered = useRef(false);
   const firstSummaries = useRef<ReadonlyMap<string, MailSummary>>(new Map());
@@ -110,9 +112,9 @@ function MailListBase({
   const guarded = useCallback(
     <T,>(set: (value: T) => void) =>
       (value: T) => {
-        if (live.current) set(value);
+        if (isMounted()) set(value);
       },
-    [],
+    [isMounted],
   );
 
   const sync = useCallback(
@@ -139,7 +141,7 @@ function MailListBase({
       // A failed refresh is said once, and its indicator ends then, not when the rest of the pass
       // has waited out a server that does not answer.
       const sayFailed = () => {
-        if (said || !live.current) return;
+        if (said || !isMounted()) return;
         said = true;
         endIndicator();
         dispatch(showNotificationActionCreator(t('MODULE_MAIL_REFRESH_FAILED'), FAILURE_ICON));
@@ -152,14 +154,14 @@ function MailListBase({
         if (!(await sync({ ...run, onFailure: sayFailed }))) sayFailed();
       } finally {
         endIndicator();
-        if (live.current) dispatch(updateLastUpdatedActionCreator('mail'));
+        if (isMounted()) dispatch(updateLastUpdatedActionCreator('mail'));
       }
     },
-    [dispatch, guarded, sync],
+    [dispatch, guarded, isMounted, sync],
   );
 
-  useEffect(() => {
-    live.current = true;
+  // The query and the first refresh belong to the folder the list was mounted with.
+  useMountEffect(() => {
     const path = folder ? folder.path : null;
     // The first rows arrive with their senders and attachments, read in two queries rather than two
     // per row, so they are drawn once with them, and with the list's length and the first refresh's
@@ -198,7 +200,7 @@ function MailListBase({
       // The given folder's mails are its observation's first delivery; the current folder's are read.
       if (subscription) listed = await delivered;
       else if (current) listed = await queryFolderMails(String(current.path)).catch(() => []);
-      if (!live.current) return;
+      if (!isMounted()) return;
       if (subscription && deliveries === 1) setMails(listed);
       setListLength(listed.length);
       setRefreshing(true);
@@ -216,14 +218,11 @@ function MailListBase({
       else cancelWait = firstShowing.whenOpen(() => start(subscription ? known : listed));
     })();
     return () => {
-      live.current = false;
       cancelWait();
       cancelLater();
       subscription?.unsubscribe();
     };
-    // The query and the first refresh belong to the folder the list was mounted with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onEndReached = async () => {
     const now = latest.current;
@@ -378,9 +377,9 @@ function MailListBase({
               refreshing={refreshing}
               onRefresh={() => void refresh()}
               title={pullTitle(lastUpdated)}
-              titleColor={PALETTE.midGrey}
+              titleColor={ICON_COLOR}
               colors={gradient}
-              tintColor={PALETTE.midGrey}
+              tintColor={ICON_COLOR}
             />
           )
         }

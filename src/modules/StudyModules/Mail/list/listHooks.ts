@@ -64,7 +64,7 @@ export function useMailActions(folderNow: () => MailFolder | null) {
  */
 export function useMailSearch(
   search: boolean,
-  live: RefObject<boolean>,
+  isMounted: () => boolean,
   actionFolder: RefObject<MailFolder | null>,
 ) {
   const [searchText, setSearchText] = useState('');
@@ -95,9 +95,9 @@ export function useMailSearch(
       const path = actionFolder.current?.path;
       const found = path === undefined ? [] : await queryMailsContaining(String(path), text).catch(() => []);
       // Results of an earlier text that arrive late are dropped.
-      if (live.current && turn === searchTurn.current) setSearchedMails(found);
+      if (isMounted() && turn === searchTurn.current) setSearchedMails(found);
     },
-    [actionFolder, live],
+    [actionFolder, isMounted],
   );
 
   return { searchText, searchedMails, runSearch };

@@ -21,13 +21,13 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
-import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import { MailLogo } from '../components/MailLogo';
 
 /** The red of a failed login's message. */
-const FAILURE_RED = PALETTE.systemRed;
+const FAILURE_RED = SYSTEM_RED;
 const CHAT_ICON = 'ios-chatbubbles-outline';
 
 export interface MailFormField {

@@ -298,6 +298,9 @@ describe('the mail list', () => {
     await seed(3);
     await renderOverview();
     await settle(() => screen.queryByTestId('mail.item.0.button'), 'the rows');
+    // The opening refresh may come after the stored rows on a slow machine: it is not the page asked for.
+    await settle(() => sync.mock.calls.length > 0, 'the opening refresh');
+    await act(() => flush(5));
     sync.mockClear().mockRejectedValue(new Error('socket closed'));
     const list = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function')[0];
     await act(async () => list?.props.onEndReached());

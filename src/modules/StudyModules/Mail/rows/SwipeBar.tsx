@@ -2,11 +2,10 @@ import { StockIcon, FIXED } from '@kivora/ui';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PALETTE } from '@/modules/StudyModules/Mail/palette';
-
+import { SYSTEM_RED } from '@/core/constants/colors';
 import { FLAGGED_ORANGE, UNSEEN_BLUE } from '@/core/components/SeenFlaggedMark';
 
-export const DELETE_RED = PALETTE.systemRed;
+export const DELETE_RED = SYSTEM_RED;
 export const SWIPE_BUTTON_WIDTH = 75;
 
 /** What the bar reads of a mail or of the list's advert entry. */

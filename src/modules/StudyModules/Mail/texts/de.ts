@@ -132,6 +132,5 @@ export const de = {
 type MailTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends MailTextKeys {}
 }

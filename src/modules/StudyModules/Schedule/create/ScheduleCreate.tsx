@@ -2,6 +2,7 @@ import { GradientMenuBar, isTablet, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { t, type TextKey } from '@/core/i18n';
@@ -11,7 +12,6 @@ import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { AppIcon } from '@/core/theme/icons';
 import { useIsMounted } from '@/core/utils/lifecycle';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
   pickEndDate,
@@ -128,7 +128,7 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
       >
         <GradientMenuBar navigation={navigation} testID={id('menubar')} />
         <View style={styles.centre}>
-          <AppIcon name="calender-outline" color={PALETTE.midGrey} size={50} />
+          <AppIcon name="calender-outline" color={ICON_COLOR} size={50} />
           <Text style={[styles.message, text]}>{t('SCHEDULE_CREATE_ERROR')}</Text>
           <Pressable
             testID={id('menubar.save.button')}

@@ -3,6 +3,7 @@ import { ItemSeparator, KVDetailScreen, StockIcon, useTheme, FIXED, TYPE_SIZES }
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
@@ -21,7 +22,7 @@ import {
 /* Fixed German labels and the fixed text colour, as this editor shows them in every language. */
 const TEXT = PALETTE.darkGrey;
 const LINE = PALETTE.hairline;
-const OFF = PALETTE.paleGrey;
+const OFF = ItemSeparatorColor;
 const INTERVALS = Array.from({ length: 999 }, (_, index) => index + 1);
 const UNITS: [Frequence, string][] = [
   ['DAILY', 'Tag(e)'],

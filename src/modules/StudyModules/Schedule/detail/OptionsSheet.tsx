@@ -2,12 +2,12 @@ import { needsSafeArea, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 export const SHEET_FADE_MS = 250;
 const DIMMED = 0.5;
-const PRESSED = PALETTE.paleGrey;
+const PRESSED = ItemSeparatorColor;
 
 export interface OptionsSheetProps {
   visible: boolean;

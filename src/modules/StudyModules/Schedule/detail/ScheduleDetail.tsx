@@ -3,6 +3,7 @@ import { ItemSeparator, KVDetailColumn, KVDetailScreen, StockIcon, useTheme, TYP
 import { useCallback, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR, SYSTEM_RED } from '@/core/constants/colors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
@@ -20,7 +21,6 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleEvent } from '../daySections';
 import { DetailMap } from './DetailMap';
@@ -45,8 +45,8 @@ import {
 import { OptionsSheet } from './OptionsSheet';
 
 export const MODIFY_ROUTE = 'schedule_modify_screen';
-const RED = PALETTE.systemRed;
-const NOTES_COLOR = PALETTE.midGrey;
+const RED = SYSTEM_RED;
+const NOTES_COLOR = ICON_COLOR;
 const doNothing = () => undefined;
 
 /** "One" names the event by its uuid, the other options the whole lecture. */

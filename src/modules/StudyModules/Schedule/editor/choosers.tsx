@@ -1,9 +1,9 @@
 import { GradientMenuBar, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
 import { useRouteParams } from '@/core/navigation/routeParams';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { EventColor, REPEAT, getRepeatString } from './eventEditor';
 
@@ -57,7 +57,7 @@ function ChooserList<T>({
             accessibilityState={{ selected: item.selected }}
             style={({ pressed }) => [
               styles.row,
-              { backgroundColor: pressed ? PALETTE.paleGrey : theme('BACKGROUND_COLOR_I') },
+              { backgroundColor: pressed ? ItemSeparatorColor : theme('BACKGROUND_COLOR_I') },
             ]}
             onPress={async () => {
               await onPress?.(item.value);

@@ -112,6 +112,5 @@ export const editorTexts = { de, en };
 
 type EditorTextKeys = Record<keyof typeof de, string>;
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends EditorTextKeys {}
 }

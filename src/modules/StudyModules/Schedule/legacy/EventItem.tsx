@@ -2,15 +2,15 @@ import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivor
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleEvent } from '../daySections';
 import { utcDayKey } from '../daySections';
 import { dayjs } from '../views/dates';
 
-const GREY = PALETTE.midGrey;
+const GREY = ICON_COLOR;
 
 export interface EventItemProps {
   item: ScheduleEvent;

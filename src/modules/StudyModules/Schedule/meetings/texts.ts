@@ -161,6 +161,5 @@ export const meetingTexts = { de, en };
 
 type MeetingTextKeys = Record<keyof typeof de, string>;
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends MeetingTextKeys {}
 }

@@ -240,8 +240,7 @@ function ScheduleOverviewScreenBase({
       ),
       initialView: initialView ?? DAY.route,
     };
-    // Built once: the views must not redraw when the overview does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once: the views must not redraw when the overview does
   }, []);
 
   // Deep-link parameters: a day (and an event to open), or the way to the login.
@@ -259,7 +258,7 @@ function ScheduleOverviewScreenBase({
       navigation.setParams({ toLogin: false });
       navigation.replace('schedule_login_screen');
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- for new parameters or events only; the rest is read as it is then
   }, [events, day, id, toLogin]);
 
   useOpeningAndClosing(store, firstShowing, initialView);

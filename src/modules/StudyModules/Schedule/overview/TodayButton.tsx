@@ -1,9 +1,8 @@
-import { StockIcon, Touchable, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
+import { StockIcon, Touchable, withTheme, type ThemeLookup, TYPE_SIZES, FIXED } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 export interface TodayButtonProps {
   /** Whole days from now to the shown day, counted towards zero. */
@@ -46,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
-    shadowColor: PALETTE.shadow,
+    shadowColor: FIXED.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,

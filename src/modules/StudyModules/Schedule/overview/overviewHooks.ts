@@ -55,6 +55,6 @@ export function useOpeningAndClosing(
       clearShowHidden();
       void lockToPortrait();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store and first view are the opening's; a new latch is a new opening
   }, [firstShowing]);
 }

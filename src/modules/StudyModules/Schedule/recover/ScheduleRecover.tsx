@@ -1,12 +1,12 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES, FIXED } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { recoverSchedule, trimCode } from './recoverSchedule';
 import { selectScheduleToken } from '../store/selectors';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: PALETTE.paleGrey,
+    borderBottomColor: ItemSeparatorColor,
     textAlign: 'center',
   },
   accept: { marginTop: 25, padding: 8 },
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     alignSelf: 'stretch',
-    shadowColor: PALETTE.shadow,
+    shadowColor: FIXED.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -23,6 +23,5 @@ export const recoverTexts = { de, en };
 
 type RecoverTextKeys = Record<keyof typeof de, string>;
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends RecoverTextKeys {}
 }

@@ -2,6 +2,7 @@ import { MenuBarV2, StockIcon, Touchable, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { ICON_COLOR } from '@/core/constants/colors';
 import { useAppDispatch, useAppStore } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { settings } from '@/core/constants/settings';
@@ -23,7 +24,6 @@ import type { ScheduleSetupProps } from '../setup/ScheduleSetup';
 import { createWebConnection } from './webConnection';
 
 const CRIMSON = PALETTE.crimson;
-const WHITE = PALETTE.white;
 
 export interface ScheduleScanProps {
   navigation: ScheduleSetupProps['navigation'];
@@ -85,7 +85,7 @@ export function ScheduleScan({ navigation }: ScheduleScanProps) {
   if (!permissionCamera) {
     return (
       <View testID="schedule.scan.screen" style={styles.black}>
-        <MenuBarV2 navigation={navigation} iconColor={WHITE} style={styles.transparent} />
+        <MenuBarV2 navigation={navigation} iconColor={FIXED.white} style={styles.transparent} />
         <View style={styles.centre}>
           <Text style={styles.product}>{`Kivora ${t('SCHEDULE')}`}</Text>
           <Text style={styles.reason}>{t('MODULE_SCHEDULE_SCAN_PERMISSION_REASON')}</Text>
@@ -140,12 +140,12 @@ export function ScheduleScan({ navigation }: ScheduleScanProps) {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: PALETTE.shadow },
+  black: { flex: 1, backgroundColor: FIXED.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   transparent: { backgroundColor: FIXED.transparent },
-  product: { color: WHITE, fontSize: TYPE_SIZES.subtitle },
+  product: { color: FIXED.white, fontSize: TYPE_SIZES.subtitle },
   reason: {
-    color: PALETTE.midGrey,
+    color: ICON_COLOR,
     fontSize: TYPE_SIZES.body,
     textAlign: 'center',
     marginTop: 5,
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   close: { width: 100, height: 50, alignItems: 'center', justifyContent: 'center' },
-  instruction: { color: WHITE, textAlign: 'center', marginVertical: 5 },
+  instruction: { color: FIXED.white, textAlign: 'center', marginVertical: 5 },
   bold: { fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'android' ? 'bold' : '600' },
   switch: { position: 'absolute', right: 0, bottom: 0, padding: 10, margin: 10 },
 });

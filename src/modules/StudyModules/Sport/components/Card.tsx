@@ -1,4 +1,4 @@
-import { Gradient, StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
+import { Gradient, StockIcon, useTheme, TYPE_SIZES, text, FIXED } from '@kivora/ui';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ImagePicker, type PictureRecord } from '@/core/components/ImagePicker';
@@ -21,7 +21,6 @@ export interface CardProps {
 }
 
 const UNPAID_GREY = PALETTE.unpaidGrey;
-const WHITE = PALETTE.white;
 const UNPAID = [UNPAID_GREY, UNPAID_GREY];
 
 const disclaimer = (role: string) =>
@@ -119,7 +118,7 @@ export function Card({
           </View>
         </View>
         <View style={styles.footer}>
-          <StockIcon name="ios-information-circle" size={24} color={WHITE} />
+          <StockIcon name="ios-information-circle" size={24} color={FIXED.white} />
           <Text style={styles.disclaimer}>{disclaimer(role)}</Text>
         </View>
       </Gradient>
@@ -131,11 +130,11 @@ const styles = StyleSheet.create({
   shadow: {
     margin: 10,
     borderRadius: 10,
-    backgroundColor: WHITE,
+    backgroundColor: FIXED.white,
     ...Platform.select({
       web: { boxShadow: '0px 3px 8px rgba(0,0,0,0.25)' },
       default: {
-        shadowColor: PALETTE.black,
+        shadowColor: FIXED.black,
         shadowOffset: { width: 0, height: 3 },
         shadowOpacity: 0.25,
         shadowRadius: 6,
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
   logoTab: {
     flex: 0.7,
     height: 44,
-    backgroundColor: WHITE,
+    backgroundColor: FIXED.white,
     borderTopRightRadius: 22,
     borderBottomRightRadius: 22,
     justifyContent: 'center',
@@ -158,21 +157,21 @@ const styles = StyleSheet.create({
   logo: { height: 30, width: '100%' },
   productSide: { flex: 1, alignItems: 'center' },
   whiteLogo: { width: 104, height: 24, justifyContent: 'center', alignItems: 'center' },
-  whiteLogoText: { color: WHITE, ...text('heading', 'bold'), letterSpacing: 1, lineHeight: 24 },
+  whiteLogoText: { color: FIXED.white, ...text('heading', 'bold'), letterSpacing: 1, lineHeight: 24 },
   pictureRow: { alignItems: 'center', marginTop: 20 },
   picture: {
     width: 250,
     height: 250,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: WHITE,
+    borderColor: FIXED.white,
     overflow: 'hidden',
   },
   columns: { flexDirection: 'row', marginTop: 15, paddingHorizontal: 15 },
   column: { flex: 1 },
   field: { marginBottom: 10 },
-  label: { color: WHITE, fontSize: TYPE_SIZES.footnote },
-  value: { color: WHITE, ...text('body', 'bold') },
+  label: { color: FIXED.white, fontSize: TYPE_SIZES.footnote },
+  value: { color: FIXED.white, ...text('body', 'bold') },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 5 },
-  disclaimer: { color: WHITE, fontSize: TYPE_SIZES.caption, marginLeft: 8, flex: 1 },
+  disclaimer: { color: FIXED.white, fontSize: TYPE_SIZES.caption, marginLeft: 8, flex: 1 },
 });

@@ -10,6 +10,7 @@ import {
   useWindowWidth,
   type ThemeLookup,
   TYPE_SIZES,
+  FIXED,
 } from '@kivora/ui';
 import { useContext, useReducer, useRef } from 'react';
 import {
@@ -24,6 +25,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { ItemSeparatorColor, SYSTEM_RED } from '@/core/constants/colors';
 import { EVENT_SPORT_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
@@ -31,7 +33,6 @@ import { useLegalAccept } from '@/core/legal';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { initialLoginFormState, loginFormReducer, loginWay, pressLogin, type LoginSteps } from './loginForm';
 import { reportSport } from '../services/sportSession';
@@ -49,8 +50,8 @@ export interface LoginFormProps {
   setToken(token: string): void;
 }
 
-const FAILURE_RED = PALETTE.systemRed;
-const FIELD_LINE = PALETTE.paleGrey;
+const FAILURE_RED = SYSTEM_RED;
+const FIELD_LINE = ItemSeparatorColor;
 // The phone project's own image resource, for a theme without a logo.
 const NATIVE_LOGO = { uri: 'logo' };
 
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 20 },
   logoBox: {
     alignSelf: 'center',
-    backgroundColor: PALETTE.white,
+    backgroundColor: FIXED.white,
     borderRadius: 20,
     padding: 10,
     marginBottom: 20,

@@ -1,8 +1,7 @@
-import { useTheme, TYPE_SIZES } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, FIXED } from '@kivora/ui';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { QRCodeImage } from '@/core/components/QRCodeImage';
 import { t } from '@/core/i18n';
-import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { groupTicket } from './cardFormat';
 
@@ -26,8 +25,8 @@ export function TicketCode({
         <QRCodeImage
           value={ticketId}
           size={200}
-          color={PALETTE.black}
-          backgroundColor={PALETTE.white}
+          color={FIXED.black}
+          backgroundColor={FIXED.white}
           errorColor={theme('TEXT_COLOR')}
           frameStyle={styles.square}
           testID={`${testID}.qr`}
@@ -44,7 +43,7 @@ export function TicketCode({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  square: { width: 210, height: 210, padding: 5, backgroundColor: PALETTE.white },
+  square: { width: 210, height: 210, padding: 5, backgroundColor: FIXED.white },
   line: { marginTop: 10, textAlign: 'center', fontSize: TYPE_SIZES.small },
   number: { fontSize: TYPE_SIZES.subtitle },
 });

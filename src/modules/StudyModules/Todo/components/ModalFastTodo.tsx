@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { ItemSeparatorColor } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
-import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import type { TodoListRecord } from '../database/models';
 import type { SmartList } from '../smartLists';
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   inputLine: { flexDirection: 'row', alignItems: 'center', height: 60 },
   square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, fontSize: TYPE_SIZES.body, height: 44 },
-  line: { height: 1, backgroundColor: PALETTE.paleGrey },
+  line: { height: 1, backgroundColor: ItemSeparatorColor },
   picker: { flexGrow: 0 },
   pickRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 20 },
   listName: { flex: 1, fontSize: TYPE_SIZES.body, marginLeft: 8 },

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PALETTE } from '@/modules/StudyModules/Todo/palette';
+import { ItemSeparatorColor } from '@/core/constants/colors';
 
 export interface ModalItemProps {
   title: string;
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   icon: { width: 40, alignItems: 'flex-start' },
   title: { fontSize: TYPE_SIZES.body, flexShrink: 1 },
   headerTitle: { ...text('subtitle', 'semibold') },
-  line: { height: 1, backgroundColor: PALETTE.paleGrey },
+  line: { height: 1, backgroundColor: ItemSeparatorColor },
 });

@@ -103,7 +103,7 @@ export function TodolistOverview({ navigation }: TodolistOverviewProps) {
       sync(true);
       if (shortcut) openFastTodo(stored.recent);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the lists and smart lists first arrived
   }, [visibleLists, smartDelivered]);
 
   const saveNewList = async () => {
@@ -151,7 +151,7 @@ export function TodolistOverview({ navigation }: TodolistOverviewProps) {
         .map((id) => buildSmartList(id))
         .filter((list): list is SmartList => list !== null),
     // New objects when the queries were rebuilt, so that the rows follow the new ones.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `queryGeneration` is not read: it marks rebuilt queries
     [smartResults, modes, queryGeneration],
   );
   const userLists = useMemo(

@@ -32,7 +32,7 @@ export function useSmartListResults() {
       }),
     );
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribes anew only when the queries were rebuilt
   }, [queryGeneration]);
 
   const smartDelivered = SMART_LIST_IDS.every((id) => smartResults[id] !== undefined);

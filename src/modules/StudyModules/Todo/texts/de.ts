@@ -77,6 +77,5 @@ export const de = {
 type TodoTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TextKeys extends TodoTextKeys {}
 }

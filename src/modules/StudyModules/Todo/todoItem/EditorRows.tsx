@@ -1,9 +1,9 @@
 import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE } from '@/modules/StudyModules/Todo/palette';
+import { ItemSeparatorColor } from '@/core/constants/colors';
 
-const LINE = PALETTE.paleGrey;
+const LINE = ItemSeparatorColor;
 
 /** A value row of the deadline and reminder editors; it opens its picker on Android only. */
 export function ValueRow({

@@ -7,7 +7,6 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { withIDCardClient, type IDCardClientProps } from '../../client/withIDCardClient';
 import { useIDCardImage } from '../../photo/useIDCardImage';
@@ -126,7 +125,7 @@ function ExtensionBase({
           size={{ name: 18, label: 14, description: 16 }}
           qrSize={120}
           imageResize="contain"
-          color={PALETTE.black}
+          color={FIXED.black}
           page={
             page && pageAllowed ? (
               <ExtensionPage
@@ -157,14 +156,14 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', zIndex: -1 },
   sheet: {
     width: '92%',
-    backgroundColor: PALETTE.white,
+    backgroundColor: FIXED.white,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingTop: 40,
     paddingBottom: 20,
     paddingHorizontal: 15,
     alignItems: 'center',
-    shadowColor: PALETTE.shadow,
+    shadowColor: FIXED.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -1,10 +1,9 @@
-import { TabletOptimizer } from '@kivora/ui';
+import { TabletOptimizer, FIXED } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import type { IDCardRecord } from '../../service/documents';
 import { Extension, type ToggleExtension } from '../Extension/Extension';
@@ -70,7 +69,7 @@ export function IDCard({
 }
 
 const styles = StyleSheet.create({
-  landscape: { flex: 1, backgroundColor: PALETTE.black },
+  landscape: { flex: 1, backgroundColor: FIXED.black },
   landscapeCard: { flex: 1, margin: 10, justifyContent: 'center' },
   page: { paddingBottom: 20 },
 });

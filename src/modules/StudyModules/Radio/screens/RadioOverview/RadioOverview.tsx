@@ -1,4 +1,12 @@
-import { GradientMenuBar, needsSafeArea, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  needsSafeArea,
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  FIXED,
+} from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -7,7 +15,6 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { updateSessionActionCreator } from '@/core/store/actions';
-import { PALETTE } from '@/modules/StudyModules/Radio/palette';
 
 import { radioControls } from '../../radioControls';
 import { nowPlayingOf, pictureBox, stationFor, stationRecord } from '../../stations';
@@ -15,8 +22,6 @@ import { nowPlayingOf, pictureBox, stationFor, stationRecord } from '../../stati
 export interface RadioOverviewProps {
   navigation: LegacyNavigation;
 }
-
-const WHITE = PALETTE.white;
 
 /** The university's radio station: its picture and one button that starts and stops the stream. */
 export function RadioOverview({ navigation }: RadioOverviewProps) {
@@ -77,7 +82,7 @@ export function RadioOverview({ navigation }: RadioOverviewProps) {
             onPress={controls.press}
             style={styles.button}
           >
-            <StockIcon name={icon} size={40} color={WHITE} testID={`radio.icon.${icon}`} />
+            <StockIcon name={icon} size={40} color={FIXED.white} testID={`radio.icon.${icon}`} />
           </Touchable>
         ) : (
           <View style={styles.button} />

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
-import { ANSWER_RED, NAME_MISSING_COLOR } from '@/core/constants/colors';
+import { ANSWER_RED, ICON_COLOR, ItemSeparatorColor, NAME_MISSING_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -13,7 +13,6 @@ import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/study
 import type { RootState } from '@/core/store/reducers';
 import { useMountEffect } from '@/core/utils/lifecycle';
 import { navigateTo } from '@/core/navigation/routeParams';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
   ALERT,
@@ -54,7 +53,7 @@ export interface EventDateProps {
 const selectSchedule = (state: RootState) => state.modules?.schedule;
 const selectScheduleData = (state: RootState) => state.moduleData?.schedule;
 
-const PLACEHOLDER_GREY = PALETTE.placeholder;
+const PLACEHOLDER_GREY = ICON_COLOR;
 
 /** The meeting moved on from either side: the host's tally and choice, the invitee's answer and save. */
 export function EventDate({ meetingID, data: meeting, type, navigation, status }: EventDateProps) {
@@ -237,6 +236,6 @@ const styles = StyleSheet.create({
   },
   option: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
   optionText: { fontSize: TYPE_SIZES.body },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.paleGrey },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: ItemSeparatorColor },
   closeText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
 });

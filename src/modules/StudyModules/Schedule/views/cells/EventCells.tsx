@@ -2,7 +2,7 @@
  * The cells the views draw for an event: the full `Event`, the list's `ListEvent`, the week grid's
  * `SlimEvent` and the all-day panel's `AllDayEvent`. Each opens the event's details when pressed.
  */
-import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
+import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text, FIXED } from '@kivora/ui';
 import { memo, useContext, type ReactNode } from 'react';
 import {
   Platform,
@@ -13,8 +13,6 @@ import {
   type TextProps,
   type ViewStyle,
 } from 'react-native';
-
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { CalendarEvent } from '../../calendarEvents';
 import { OpenEventContext } from '../../overview/contexts';
@@ -212,7 +210,7 @@ export const AllDayEvent = memo(function AllDayEvent({
   const calendarText = theme('CALENDAR_TEXT_COLOR');
   const color = eventColor(event, calendarText);
   if (slim) {
-    const titleColor = mostReadable(color, [calendarText, theme('TEXT_COLOR'), PALETTE.whiteLower]);
+    const titleColor = mostReadable(color, [calendarText, theme('TEXT_COLOR'), FIXED.white]);
     return (
       <GoToEventButton event={event} style={[styles.allDaySlim, { backgroundColor: color }]}>
         <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.allDaySlimTitle, { color: titleColor }]}>

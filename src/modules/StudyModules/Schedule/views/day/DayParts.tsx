@@ -23,7 +23,6 @@ import {
   type HourRange,
 } from './dayLayout';
 import { useAppSelector } from '@/core/store';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 const NO_EVENTS: CalendarEvent[] = [];
 
@@ -380,7 +379,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 1,
     marginLeft: -2,
-    shadowColor: PALETTE.shadow,
+    shadowColor: FIXED.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.3,
     shadowRadius: 3,

@@ -1,4 +1,4 @@
-import { STATUS_BAR_HEIGHT, useTheme } from '@kivora/ui';
+import { STATUS_BAR_HEIGHT, useTheme, FIXED } from '@kivora/ui';
 import {
   forwardRef,
   memo,
@@ -27,7 +27,6 @@ import {
 } from 'react-native';
 
 import { useIsMounted } from '@/core/utils/lifecycle';
-import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { NATIVE_DRIVER } from '../../overview/nativeDriver';
 import { useOrientation } from '../../overview/orientationHooks';
@@ -370,7 +369,7 @@ const styles = StyleSheet.create({
   top: {
     zIndex: 1,
     paddingTop: 4,
-    shadowColor: PALETTE.shadow,
+    shadowColor: FIXED.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,

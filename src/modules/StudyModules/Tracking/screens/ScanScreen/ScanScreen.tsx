@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
-import { HIGHLIGHT_COLOR } from '@/core/constants/colors';
+import { HIGHLIGHT_COLOR, ICON_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { useGlobalModal } from '@/core/navigation/globalModal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -26,7 +26,6 @@ import { resetToTracking } from '../../services/resetToTracking';
 import { createScanHandler, type ScanHandler } from './scanReads';
 
 export const CODE_INPUT_ROUTE = 'tracking_code_input';
-const WHITE = PALETTE.white;
 
 export type ScanCheckOut = (
   data: ValueMap | null,
@@ -128,7 +127,7 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
   if (!permission) {
     return (
       <View testID="tracking.scan.screen" style={styles.black}>
-        <MenuBar navigation={navigation} iconColor={WHITE} style={styles.transparent} />
+        <MenuBar navigation={navigation} iconColor={FIXED.white} style={styles.transparent} />
         <View style={styles.centre}>
           {loading ? (
             <LoadingAnimation size={100} />
@@ -212,7 +211,7 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
         {processing ? (
           <LoadingAnimation size={200} />
         ) : (
-          <StockIcon name="ios-qr-scanner-outline" size={windowWidth - 50} color={PALETTE.bandSpaced} />
+          <StockIcon name="ios-qr-scanner-outline" size={windowWidth - 50} color={PALETTE.band} />
         )}
       </View>
       <View style={styles.switchBox}>
@@ -230,11 +229,11 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: PALETTE.black },
+  black: { flex: 1, backgroundColor: FIXED.black },
   transparent: { backgroundColor: FIXED.transparent },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { color: WHITE, fontSize: TYPE_SIZES.title, marginBottom: 10 },
-  description: { color: PALETTE.midGrey, fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
+  title: { color: FIXED.white, fontSize: TYPE_SIZES.title, marginBottom: 10 },
+  description: { color: ICON_COLOR, fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
   action: { marginTop: 30, padding: 10 },
   actionText: { color: HIGHLIGHT_COLOR, fontSize: TYPE_SIZES.body },
   centred: { textAlign: 'center', marginTop: 10 },
@@ -248,7 +247,7 @@ const styles = StyleSheet.create({
     padding: 15,
     backgroundColor: PALETTE.bar,
   },
-  scanText: { color: WHITE, fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 5 },
+  scanText: { color: FIXED.white, fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 5 },
   finder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   switchBox: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { Gradient, StockIcon, useTheme } from '@kivora/ui';
+import { Gradient, StockIcon, useTheme, FIXED } from '@kivora/ui';
 import { useMemo } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -28,7 +28,7 @@ export interface CardProps {
 }
 
 // The German flag's colours, top to bottom, on the logo box of German universities.
-const FLAG = [PALETTE.black, PALETTE.flagRed, PALETTE.flagGold] as const;
+const FLAG = [FIXED.black, PALETTE.flagRed, PALETTE.flagGold] as const;
 // The phone project's own logo resource, for a theme without one.
 const NATIVE_LOGO = { uri: 'logo' };
 

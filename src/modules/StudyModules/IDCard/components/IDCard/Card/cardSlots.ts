@@ -1,8 +1,7 @@
+import { FIXED } from '@kivora/ui';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import tinycolor from 'tinycolor2';
-
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import type { IDCardRecord, TranslatedEntry } from '../../../service/documents';
 
@@ -52,9 +51,7 @@ export function fieldValueText(slot: FieldSlot, language: string | null | undefi
 
 /** Whether a highlight colour is too light for text on white (WCAG 2 contrast below 4.5). */
 export const isLightHighlight = (color: unknown): boolean =>
-  typeof color === 'string' &&
-  tinycolor(color).isValid() &&
-  tinycolor.readability(color, PALETTE.white) < 4.5;
+  typeof color === 'string' && tinycolor(color).isValid() && tinycolor.readability(color, FIXED.white) < 4.5;
 
 /** The rows of two fields of the card's body. */
 export const BODY_ROWS = [

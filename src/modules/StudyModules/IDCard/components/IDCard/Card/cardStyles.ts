@@ -1,13 +1,11 @@
 import { Platform, StyleSheet } from 'react-native';
-import { TYPE_SIZES } from '@kivora/ui';
-
-import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
+import { TYPE_SIZES, FIXED } from '@kivora/ui';
 
 type Theme = (key: string) => unknown;
 const color = (theme: Theme, key: string) => theme(key) as string;
 
 const shadow = {
-  shadowColor: PALETTE.shadow,
+  shadowColor: FIXED.black,
   shadowOpacity: 0.25,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 3 },
@@ -26,7 +24,7 @@ export const normalStyles = (theme: Theme) =>
       height: 40,
       flex: 0.4,
       marginRight: 10,
-      backgroundColor: PALETTE.white,
+      backgroundColor: FIXED.white,
       borderTopRightRadius: 10,
       borderBottomRightRadius: 10,
       alignItems: 'center',
