@@ -2,8 +2,7 @@ import { useTheme } from '@kivora/ui';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// Grey of the inactive page dots, the same in the light and the dark theme.
-const GREY = 'rgb(219,219,219)';
+import { INACTIVE_DOT_COLOR as GREY } from '@/core/constants/colors';
 
 /** The page a horizontal list at rest shows: its offset in whole widths, rounded down. */
 export const pageAtRest = (offset: number, width: number) => (width > 0 ? Math.floor(offset / width) : 0);
