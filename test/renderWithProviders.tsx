@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
 
+import { FeatureHooksContext, type FeatureHooks } from '@/core/features';
 import type { AppAction } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { ThemeProvider } from '@/core/theme';
@@ -26,6 +27,8 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   route?: string;
   /** The parameters of that route, as the screen's typed route parameters read them. */
   params?: Readonly<Record<string, unknown>>;
+  /** The features' parts the drawn tree reads (the feed's handed-in cards); none when absent. */
+  featureHooks?: FeatureHooks;
 }
 
 /** A fresh store from the reducers' initial states with the given slices laid over them. */
@@ -46,7 +49,15 @@ export function makeTestStore(state: StateOverrides = {}): Store<RootState, AppA
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { state, store = makeTestStore(state), navigation = true, route, params, ...options }: ProviderOptions = {},
+  {
+    state,
+    store = makeTestStore(state),
+    navigation = true,
+    route,
+    params,
+    featureHooks,
+    ...options
+  }: ProviderOptions = {},
 ) {
   // One route object for the whole render, so a screen's memoised reads stay put across updates.
   const drawnIn =
@@ -59,7 +70,12 @@ export function renderWithProviders(
     ) : (
       children
     );
-    const content = navigation ? <NavigationContainer>{inRoute}</NavigationContainer> : inRoute;
+    const navigated = navigation ? <NavigationContainer>{inRoute}</NavigationContainer> : inRoute;
+    const content = featureHooks ? (
+      <FeatureHooksContext.Provider value={featureHooks}>{navigated}</FeatureHooksContext.Provider>
+    ) : (
+      navigated
+    );
     return (
       <Provider store={store}>
         <ThemeProvider>

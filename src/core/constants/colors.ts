@@ -14,6 +14,8 @@ export const ANSWER_GREEN = 'rgb(76,217,100)';
 export const ANSWER_RED = '#F2385A';
 export const ANSWER_GREY = '#8e8e8e';
 export const NAME_MISSING_COLOR = 'rgba(255,4,4,0.6)';
+// The inactive dots of a pager: the feed cards' pagers, the canteen's test meals.
+export const INACTIVE_DOT_COLOR = 'rgb(219,219,219)';
 // The certification seal.
 export const SEAL_RIM = '#C9A227';
 export const SEAL_FACE = '#F4D35E';

@@ -92,6 +92,11 @@ describe('readFeatureHooks', () => {
     ],
     ['the background mail check', { key: 'a', mailCheck: noop }, { key: 'b', mailCheck: noop }],
     ['a module connection', { key: 'a', connection: row('grades') }, { key: 'b', connection: row('grades') }],
+    [
+      'a feed card',
+      { key: 'a', feedCards: { Grade: () => null } },
+      { key: 'b', feedCards: { Grade: () => null } },
+    ],
   ])('two features offering %s are refused', (_part, first, second) => {
     expect(() => readFeatureHooks([first, second])).toThrow(/Both "\w+" and "\w+" provide/);
   });

@@ -3,6 +3,8 @@ import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 import type { BackgroundCheck } from '@/core/navigation/push/fetchTask';
 import type { FeatureStorePart } from '@/core/store/featureParts';
 
+import type { CardComponent } from '@/core/feed/cardProps';
+
 import type { DeviceCardGroup, DeviceCardSource } from './feedCards';
 import { checkNamedParts, type NamedHook } from './namedParts';
 
@@ -63,6 +65,8 @@ export interface FeatureHooks {
   readonly storeParts: readonly FeatureStorePart[];
   /** The feed's device card groups by group; the feed puts them in its own order. */
   readonly feedDeviceCards: ReadonlyMap<DeviceCardGroup, DeviceCardSource>;
+  /** The cards the features draw for the feed, by post type. */
+  readonly feedCards: ReadonlyMap<string, CardComponent>;
 }
 
 /** Each part has one owner: a second feature offering it is a wiring mistake, not an override. */
@@ -114,6 +118,7 @@ export function readFeatureHooks(
   const universityData: UniversityLoader[] = [];
   const backgroundChecks = new Map<string, BackgroundCheck>();
   const feedDeviceCards = new Map<DeviceCardGroup, DeviceCardSource>();
+  const feedCards = new Map<string, CardComponent>();
   let mailCheck: MailCheck | null = null;
   let emailComposer: EmailComposer | null = null;
 
@@ -126,6 +131,7 @@ export function readFeatureHooks(
     claimByModule(owners, disconnect, feature.disconnect, 'the account disconnect of', key);
     claimByModule(owners, widgetRefreshers, feature.widgetRefreshers, 'the widget refresh of', key);
     claimByModule(owners, feedDeviceCards, feature.feedDeviceCards, 'the feed cards of', key);
+    claimByModule(owners, feedCards, feature.feedCards, 'the feed card of type', key);
     if (feature.mailCheck) {
       claim(owners, 'the background mail check', key);
       mailCheck = feature.mailCheck;
@@ -171,6 +177,7 @@ export function readFeatureHooks(
     connection,
     storeParts,
     feedDeviceCards,
+    feedCards,
   };
   checkNamedParts(hooks, required);
   return hooks;

@@ -1,12 +1,14 @@
+import type { CardComponent } from '@/core/feed/cardProps';
 import type { RootState } from '@/core/store/reducers';
 import { startOfDay } from '@/core/utils/dateLabels';
 
-// The type strings of the cards the phone builds from study-module data.
-export const TYPE_GRADE = 'Grade';
-export const TYPE_CAFETERIA = 'Cafeteria';
-export const TYPE_LIBRARY = 'Library';
-export const TYPE_SCHEDULE = 'Schedule';
-export const TYPE_TR_BLOG = 'TR_Blog';
+export {
+  TYPE_CAFETERIA,
+  TYPE_GRADE,
+  TYPE_LIBRARY,
+  TYPE_SCHEDULE,
+  TYPE_TR_BLOG,
+} from '@/core/feed/cardConstants';
 
 /** The groups of cards built on the phone, in the order the feed puts them, whatever the feature list's. */
 export const DEVICE_CARD_GROUPS = ['cafeteria', 'grades', 'library', 'schedule', 'partner'] as const;
@@ -44,6 +46,12 @@ export interface DeviceCardSource {
 
 /** The manifest part: the device card groups a feature hands the feed. */
 export type FeedDeviceCards = { readonly [Group in DeviceCardGroup]?: DeviceCardSource };
+
+/**
+ * The manifest part: the cards a feature draws for the feed, by post type; the feed's card index
+ * draws them in its frame. Each type has one owner.
+ */
+export type FeedCards = { readonly [postType: string]: CardComponent };
 
 /** A list the store may hold as null or leave out, as a list. */
 export const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>

@@ -18,5 +18,6 @@ export {
   type DeviceCardData,
   type DeviceCardGroup,
   type DeviceCardSource,
+  type FeedCards,
   type FeedDeviceCards,
 } from './feedCards';

@@ -5,7 +5,7 @@ import type { ModuleConnection } from '@/core/modules/connection/moduleConnectio
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 import type { BackgroundCheck } from '@/core/navigation/push/fetchTask';
 
-import type { FeedDeviceCards } from './feedCards';
+import type { FeedCards, FeedDeviceCards } from './feedCards';
 import type { FeatureRoutes } from './routes';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
@@ -202,6 +202,8 @@ export interface FeatureManifest {
   readonly connection?: ModuleConnection;
   /** The device cards the feature hands the feed, by group; each group has one owner. */
   readonly feedDeviceCards?: FeedDeviceCards;
+  /** The cards the feature draws for the feed, by post type. */
+  readonly feedCards?: FeedCards;
   /** The feature's cases of the shared slices and its upgrade steps of the stored trees. */
   readonly storeParts?: FeatureStorePart;
 }

@@ -19,6 +19,8 @@ export {
   UserDataWithStatus,
   UserFollowFragment,
 } from './followDocuments';
+export { LUNCH_EVENT_FIELDS, LunchEventsData } from './lunchEventsFragment';
+export { MeetingsData } from './meetingsFragment';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';
 export { mergeProfilePage } from './profilePage';
 export { prepareDocuments } from './prepareDocuments';

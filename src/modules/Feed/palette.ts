@@ -6,8 +6,6 @@ export const PALETTE = {
   darkGrey: '#4a4a4a',
   // The pink of a liked heart.
   likedPink: '#F21850',
-  // Grey of the inactive page dots.
-  dotGrey: 'rgb(219,219,219)',
   // Light border of a poll option.
   pollBorder: '#ddd',
   // Light ground of poll options and vote bars.

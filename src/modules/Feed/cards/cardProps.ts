@@ -1,15 +1,2 @@
-import type { FeedItem } from '../data/feedItem';
-
-/** Scrolls the list so that the post with that id meets its top. */
-export type ScrollTo = (postId: string) => void;
-
-/** What `renderItem` hands a card; each card takes the part its type's row gives it. */
-export interface CardProps {
-  item?: FeedItem;
-  navigation?: unknown;
-  scrollTo?: ScrollTo;
-  mode?: string;
-  loadNew?: () => void;
-  pinnedPost?: boolean;
-  hidePostInSession?: (postId: string) => void;
-}
+// The card properties live in core, where the features' cards reach them too.
+export type { CardProps, ScrollTo } from '@/core/feed/cardProps';

@@ -1,12 +1,9 @@
 import type { DocumentNode } from 'graphql';
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { CardProps } from './cardProps';
+import type { CardComponent, CardProps } from '@/core/feed/cardProps';
 
-export type CardComponent = ComponentType<CardProps> & {
-  fragments?: Record<string, DocumentNode>;
-};
+export type { CardComponent };
 
 /**
  * A card that is not drawn yet: an empty surface exactly as high as the item's estimate, so lists

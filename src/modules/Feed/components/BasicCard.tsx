@@ -8,25 +8,14 @@ import { navigateTo } from '@/core/navigation/routeParams';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import { deepEqual } from '@/core/utils/deepEqual';
 
-import type { ScrollTo } from '../cards/cardProps';
-import type { FeedItem } from '../data/feedItem';
-import { reportAdvertClick } from './advertTracking';
-import { cardShellStyles } from './cardStyles';
+import type { BasicCardProps } from '@/core/feed/cardChrome';
+import { reportAdvertClick } from '@/core/feed/advertTracking';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Content } from './Content';
 import { ExternalPostHeader } from './ExternalPostHeader';
 import { Footer } from './Footer';
 
-export interface BasicCardProps {
-  item: FeedItem;
-  navigation: unknown;
-  children?: ReactNode;
-  noContent?: boolean;
-  shouldUpdateProps?: Record<string, unknown>;
-  loadNew?: () => void;
-  pinnedPost?: boolean;
-  scrollTo?: ScrollTo;
-  mode?: string;
-}
+export type { BasicCardProps };
 
 interface Navigator {
   navigate(name: string, params?: Record<string, unknown>): void;

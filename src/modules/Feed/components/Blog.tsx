@@ -9,7 +9,7 @@ import { openURL } from '@/core/utils';
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN, DIN_ASPECT_RATIO } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
-import { reportAdvertClick, trackV1, trackV2 } from './advertTracking';
+import { reportAdvertClick, trackV1, trackV2 } from '@/core/feed/advertTracking';
 import { BasicCard, type BasicCardProps } from './BasicCard';
 import { BlogStyles } from './contentCardStyles';
 

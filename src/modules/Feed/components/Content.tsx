@@ -13,20 +13,11 @@ import {
   DEFAULT_MARGIN,
   TYPE_COMPANY_PROMOTION,
 } from '../cards/constants';
-import type { FeedItem } from '../data/feedItem';
-import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from './advertTracking';
-import { ContentStyles } from './cardStyles';
+import type { ContentProps } from '@/core/feed/cardChrome';
+import { ContentStyles } from '@/core/feed/cardStyles';
+import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 
-export interface ContentProps {
-  text?: string | null;
-  lines?: number | false | null;
-  onContentPress?: (() => void) | false;
-  postID?: string;
-  advertID?: string | false | null;
-  item?: Partial<FeedItem>;
-  /** A post shown inside an advert: its height counted every line, so none is cut to six. */
-  allLines?: boolean;
-}
+export type { ContentProps };
 
 /**
  * How a line count from the estimate is drawn: nothing, a fixed box, six cut lines, or the whole

@@ -11,7 +11,7 @@ import { AppIcon } from '@/core/theme/icons';
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
-import { reportAdvertClick } from './advertTracking';
+import { reportAdvertClick } from '@/core/feed/advertTracking';
 import { BasicCard, type BasicCardProps } from './BasicCard';
 import { raisedFill } from './contentCardStyles';
 import {

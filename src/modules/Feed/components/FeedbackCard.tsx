@@ -19,7 +19,7 @@ import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { APP_REVIEW_HEIGHT } from '../cards/constants';
-import type { TrackingContext } from './advertTracking';
+import type { TrackingContext } from '@/core/feed/advertTracking';
 
 export type ReviewStep = 'first' | 'rate' | 'feedback';
 

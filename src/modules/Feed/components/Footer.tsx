@@ -2,7 +2,7 @@ import { useTheme, roleColor } from '@kivora/ui';
 import { Text, View } from 'react-native';
 
 import { FOOTER_BASIC_HEIGHT, FOOTER_TAG_HEIGHT } from '../cards/constants';
-import { FooterStyles } from './cardStyles';
+import { FooterStyles } from '@/core/feed/cardStyles';
 import { FooterLikes, FooterTags } from './footerFragments';
 import { Heart } from './Heart';
 

@@ -16,7 +16,7 @@ import { AppContext } from '@/core/session';
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
-import { firstAdvertClickReporter, trackV1, trackV2 } from './advertTracking';
+import { firstAdvertClickReporter, trackV1, trackV2 } from '@/core/feed/advertTracking';
 import { BasicCard, type BasicCardProps } from './BasicCard';
 import { GALLERY_DOTS_HEIGHT, galleryImageHeight, galleryPage, type GalleryImage } from './galleryLayout';
 import { GalleryViewer } from './GalleryViewer';

@@ -8,39 +8,13 @@ import { t } from '@/core/i18n';
 import { AppIcon } from '@/core/utils';
 
 import { pinnedPost as PINNED_POST_QUERY } from '../data/feedDocuments';
-import type { FeedItem } from '../data/feedItem';
+import type { HeaderAuthor, HeaderProps } from '@/core/feed/cardChrome';
+import { HIT_SLOP_20, HeaderStyles } from '@/core/feed/cardStyles';
+import type { FeedItem } from '@/core/feed/feedItem';
 import { relativeTimeFromNow } from '../layout/relativeTime';
-import { HIT_SLOP_20, HeaderStyles } from './cardStyles';
 import { HeaderData } from './headerFragments';
 
-/** The author a header draws: a server author, or the made-up author of a card built on the phone. */
-export interface HeaderAuthor {
-  id?: string;
-  displayName: string;
-  username: string;
-  avatar?: { medium?: string | null } | null;
-  icon?: string;
-  iconSize?: number;
-  [field: string]: unknown;
-}
-
-export interface HeaderProps {
-  author: HeaderAuthor;
-  createdAt?: string | Date | null;
-  onHeaderPress?: (() => void) | false;
-  onMenuPress?: (() => void) | false;
-  noHandle?: boolean;
-  reminder?: boolean;
-  noTimestamp?: boolean;
-  notRound?: boolean;
-  pinnedPost?: boolean;
-  pinnedAt?: string | false | null;
-  isOwn?: boolean;
-  postId?: string;
-  post?: FeedItem;
-  /** The lines the card's height gave the name (`countedNameLines`); two where it was not laid out. */
-  nameLines?: number;
-}
+export type { HeaderAuthor, HeaderProps };
 
 export const PIN_POST = gql`
   mutation pinPost($id: ID!, $status: Boolean) {

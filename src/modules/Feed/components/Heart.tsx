@@ -9,7 +9,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { PALETTE } from '@/modules/Feed/palette';
 
-import { FooterStyles, HIT_SLOP_20 } from './cardStyles';
+import { FooterStyles, HIT_SLOP_20 } from '@/core/feed/cardStyles';
 import { FooterLikes } from './footerFragments';
 
 export interface LikeState {

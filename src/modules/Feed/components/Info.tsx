@@ -22,7 +22,7 @@ import { CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
 import { infoMeasures } from '../layout/cardLayouts';
 import { relativeTimeFromNow } from '../layout/relativeTime';
-import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from './advertTracking';
+import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 
 const TOP_LINE_HEIGHT = 15;
 

@@ -9,8 +9,8 @@ import { openURL } from '@/core/utils/openURL';
 import type { CardProps } from '../cards/cardProps';
 import type { FeedItem } from '../data/feedItem';
 import { infoPostParts } from '../layout/cardLayouts';
-import { trackV2, type TrackingContext } from './advertTracking';
-import { cardShellStyles } from './cardStyles';
+import { trackV2, type TrackingContext } from '@/core/feed/advertTracking';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 
 interface InfoPostImage {
   medium?: string | null;

@@ -16,7 +16,7 @@ import type { CardProps } from '../cards/cardProps';
 import { APP_INVITE_HEIGHT, CONTENT_LINE_HEIGHT } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
 import { postTextHeight } from '../layout/cardLayouts';
-import { trackV1, trackV2, type TrackingContext } from './advertTracking';
+import { trackV1, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 
 /** The texts an invite card shows and shares. */
 export interface InviteTexts {

@@ -11,7 +11,7 @@ import { AppContext } from '@/core/session';
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN, POLL_ATTACHMENT_HEIGHT, POLL_ATTACHMENT_MARGIN } from '../cards/constants';
 import { relativeTimeFromNow } from '../layout/relativeTime';
-import { reportAdvertClick } from './advertTracking';
+import { reportAdvertClick } from '@/core/feed/advertTracking';
 import { BasicCard, type BasicCardProps } from './BasicCard';
 import { PollStyles, raisedFill } from './contentCardStyles';
 

@@ -31,6 +31,7 @@ function draw(Card: CardComponent, item: FeedItem, role?: string) {
   const navigation = recordingNavigation();
   renderWithProviders(<Card item={calculatedCardHeight(item, 0, 390)} navigation={navigation} />, {
     navigation: false,
+    featureHooks: appFeatureHooks(),
     state: role === undefined ? {} : { config: { role } as never },
   });
   return navigation;

@@ -12,7 +12,7 @@ import { updateSessionActionCreator } from '@/core/store/actions/session';
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
-import { firstAdvertClickReporter, trackV1, trackV2 } from './advertTracking';
+import { firstAdvertClickReporter, trackV1, trackV2 } from '@/core/feed/advertTracking';
 import { BasicCard, type BasicCardProps } from './BasicCard';
 
 export interface VideoAttachment {

@@ -1,13 +1,18 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import {
+  MEETING_BODY_HEIGHT as BODY_HEIGHT,
+  MEETING_TITLE_ROW_HEIGHT as TITLE_ROW_HEIGHT,
+} from '@/modules/StudyModules/Schedule';
+import { appFeatureHooks } from '@test/featureStore';
+
 import type { CardProps } from '../cards/cardProps';
 import { TYPES } from '../cards/constants';
 import { renderItem } from '../cards/renderItem';
 import type { FeedItem } from '../data/feedItem';
 import { countedNameLines } from '../layout/cardLayouts';
-import { STATUS_ROW_HEIGHT } from './InviteCards';
-import { BODY_HEIGHT, TITLE_ROW_HEIGHT } from './Meetings/MeetingCardParts';
+import { STATUS_ROW_HEIGHT } from '@/core/feed/InviteCards';
 import { cardItem, drawCards } from './cardTesting';
 
 // Counted by the estimate's character model: two bold lines at phone width (33 characters a line
@@ -111,7 +116,7 @@ describe.each([
   [460, 1],
 ])('at width %i every card draws its texts in the lines its height counted', (width, nameLines) => {
   test.each(cards)('%s', (_name, item) => {
-    const { laidOut } = drawCards(ThroughIndex, [item], { width });
+    const { laidOut } = drawCards(ThroughIndex, [item], { width, featureHooks: appFeatureHooks() });
 
     // The name: no more lines than the header's height holds, its box exactly those lines.
     const name = screen.getByTestId('feed_header_name');
@@ -195,7 +200,7 @@ const invitationCards: [string, FeedItem][] = [
 // the post's text, which they do not draw.
 describe.each([390, 460])('at width %i the invitation cards keep to their rows', (width) => {
   test.each(invitationCards)('%s', (type, item) => {
-    const { laidOut } = drawCards(ThroughIndex, [item], { width });
+    const { laidOut } = drawCards(ThroughIndex, [item], { width, featureHooks: appFeatureHooks() });
     expect(laidOut.lines).toBe(1);
     const name = screen.getByTestId('feed_header_name');
     expect([name.props.numberOfLines, style(name).height]).toEqual([1, 19]);

@@ -47,6 +47,8 @@ interface DrawOptions {
   width?: number;
   log?: unknown[][];
   store?: ProviderOptions['store'];
+  /** The features' parts, for the cards the features hand in. */
+  featureHooks?: ProviderOptions['featureHooks'];
   /** Drawn above the cards inside the same providers, such as the player's output. */
   before?: ReactNode;
 }
@@ -55,7 +57,7 @@ interface DrawOptions {
 export function drawCards(
   Card: ComponentType<CardProps>,
   items: FeedItem[],
-  { width = 390, log = [], store, before }: DrawOptions = {},
+  { width = 390, log = [], store, before, featureHooks }: DrawOptions = {},
 ) {
   const context = recordingContext(log);
   const navigate = jest.fn();
@@ -71,7 +73,7 @@ export function drawCards(
         </AppContext.Provider>
       </DimensionContext.Provider>
     </ApolloProvider>,
-    { navigation: false, ...(store ? { store } : {}) },
+    { navigation: false, featureHooks, ...(store ? { store } : {}) },
   );
   return { laidOut: laidOut[0]!, context, navigate };
 }

@@ -19,20 +19,23 @@ import {
 import * as editions from '@/core/constants/extraConfig';
 import { createCache, createGraphQLClient, UserFollowFragment } from '@/core/graphql';
 import { AppContext, type AppContextValue } from '@/core/session';
-import { ChannelWithStatusFragment, CompanyFragment } from '@/modules/Career';
+import {
+  calculateImageHeight,
+  ChannelWithStatusFragment,
+  CompanyFragment,
+  newlySeenCompanies,
+  updateFollowState,
+} from '@/modules/Career';
+import { appFeatureHooks } from '@test/featureStore';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 
+import { CareerPromotion, CompanyPromotion, CompanySuggestion, JobsListing } from '../cards';
 import { SEPARATOR_HEIGHT } from '../cards/constants';
 import { loadPost, myFeedQuery } from '../data/feedDocuments';
 import type { ApiPost, FeedItem } from '../data/feedItem';
 import { formatPost } from '../data/formatPost';
 import { calculatedCardHeight, type LaidOutItem } from '../layout/cardLayouts';
-import { CareerPromotion } from './CareerPromotion';
-import { updateFollowState } from './companyFollow';
-import { CompanyPromotion, calculateImageHeight } from './CompanyPromotion';
-import { CompanySuggestion, newlySeenCompanies } from './CompanySuggestion';
-import { JobsListing } from './JobsListing';
 
 const dev = setupDevServer();
 let log: unknown[][] = [];
@@ -86,7 +89,7 @@ function mount(ui: ReactElement, client: ApolloClient = offlineClient()) {
     <ApolloProvider client={client}>
       <AppContext.Provider value={context}>{ui}</AppContext.Provider>
     </ApolloProvider>,
-    { navigation: false },
+    { navigation: false, featureHooks: appFeatureHooks() },
   );
 }
 

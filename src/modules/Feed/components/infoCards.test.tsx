@@ -9,14 +9,15 @@ import {
 } from '@/core/analytics/events';
 import { AppContext, type AppContextValue } from '@/core/session';
 import * as links from '@/core/utils/openURL';
+import { appFeatureHooks } from '@test/featureStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
+import { TR_Blog as TRBlog } from '../cards';
 import { SEPARATOR_HEIGHT } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
 import { calculatedCardHeight } from '../layout/cardLayouts';
 import { Info } from './Info';
 import { InfoPost } from './InfoPost';
-import { TRBlog } from './TRBlog';
 
 type Log = unknown[][];
 const trackingContext = (log: Log) =>
@@ -41,7 +42,7 @@ const renderCard = (ui: React.ReactElement) =>
     <DimensionContext.Provider value={{ windowWidth: WIDTH }}>
       <AppContext.Provider value={trackingContext(log)}>{ui}</AppContext.Provider>
     </DimensionContext.Provider>,
-    { navigation: false },
+    { navigation: false, featureHooks: appFeatureHooks() },
   );
 
 /** A part's height with its vertical margins, as its styles draw it; 0 when it is not drawn. */

@@ -2,7 +2,7 @@ import type { RouteParamMap } from '@/core/navigation/routeParams';
 import type { AppContextValue } from '@/core/session';
 
 import { TYPE_COMPANY_PROMOTION } from '../cards/constants';
-import { reportAdvertClick, type TrackingContext } from './advertTracking';
+import { reportAdvertClick, type TrackingContext } from '@/core/feed/advertTracking';
 
 export interface PostAuthor {
   id?: string;

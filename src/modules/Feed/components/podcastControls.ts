@@ -8,7 +8,7 @@ import {
 import { MusicControl, type NowPlaying } from '@/core/native/MusicControl';
 import { deepEqual } from '@/core/utils/deepEqual';
 
-import { firstAdvertClickReporter, type TrackingContext } from './advertTracking';
+import { firstAdvertClickReporter, type TrackingContext } from '@/core/feed/advertTracking';
 
 export { PAUSE_ICON, PLAY_ICON, reportPlayback, type OutputRecord };
 

@@ -1,9 +1,7 @@
 import { gql } from '@apollo/client';
 
-import { UserDataWithStatus } from '@/core/graphql';
+import { LunchEventsData, MeetingsData, UserDataWithStatus } from '@/core/graphql';
 import { CompanyDetailsFragment, CompanyFragment } from '@/modules/Career';
-import { LunchEventsData } from '@/modules/StudyModules/Cafeteria';
-import { MeetingsData } from '@/modules/StudyModules/Schedule';
 
 import { AdPostData } from '../cards/displayAdFragments';
 import { FollowSuggestionData } from '../cards/followSuggestionFragments';

@@ -17,7 +17,7 @@ import { impactLight } from '@/core/native/haptics';
 import type { RouteParamMap } from '@/core/navigation/routeParams';
 import { drawnFontSizeForWords } from '@/core/utils/getNumberOfLines';
 
-import { FollowButton } from '../components/FollowButton';
+import { FollowButton } from '@/core/feed/FollowButton';
 import { followNotice, largeBoxParts, sendFollow, type FollowAuthor } from './followAuthor';
 import { FOLLOW_ITEM_MARGIN, FollowSuggestion as styles } from './followWidths';
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { text, space } from '@kivora/ui';
 
-import { COMPANY_ITEM_WIDTH, FOLLOW_ITEM_MARGIN } from '../components/CompanySuggestion';
+import { FOLLOW_ITEM_MARGIN } from '@/core/feed/cardConstants';
 
-export { COMPANY_ITEM_WIDTH, FOLLOW_ITEM_MARGIN };
+export { FOLLOW_ITEM_MARGIN };
 export const FOLLOW_ITEM_WIDTH = 150;
 export const FOLLOW_ITEM_HEIGHT = 200;
 /** One entry of the suggestion strip: a box and its margins. */

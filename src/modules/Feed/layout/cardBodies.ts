@@ -10,8 +10,15 @@ import {
   TYPES,
 } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
-import { asRecord, imageHeight, isRecord, lengthOf, nonEmptyText, type AnyRecord } from './cardMeasures';
-import { headlineLines, tableFor } from './textMeasures';
+import {
+  asRecord,
+  imageHeight,
+  isRecord,
+  lengthOf,
+  nonEmptyText,
+  type AnyRecord,
+} from '@/core/feed/cardMeasures';
+import { headlineLines, tableFor } from '@/core/feed/textMeasures';
 
 // Globals read once: in Node's sandboxes (the tests, the benchmarks) every lookup of `Math` or
 // `Array` is slow, and a layout reads them for every card.

@@ -4,15 +4,15 @@ import { FOOTER_BASIC_HEIGHT, FOOTER_TAG_HEIGHT, SEPARATOR_HEIGHT } from '../car
 import type { ApiPost, FeedItem } from '../data/feedItem';
 import { formatPost } from '../data/formatPost';
 import { bodyOf } from './cardBodies';
-import { asRecord, type AnyRecord } from './cardMeasures';
-import { getNumberOfLines } from './getNumberOfLines';
+import { asRecord, type AnyRecord } from '@/core/feed/cardMeasures';
+import { getNumberOfLines } from '@/core/feed/getNumberOfLines';
 import { heightCache, matches, signatureOf } from './heightCache';
 import { infoHeight, infoPostParts } from './infoLayouts';
-import { headerHeight, textHeight } from './textMeasures';
+import { headerHeight, textHeight } from '@/core/feed/textMeasures';
 
 export { getNumberOfLines };
 export { infoMeasures, infoPostParts, type InfoMeasures } from './infoLayouts';
-export { countedNameLines, headlineLines, postTextHeight } from './textMeasures';
+export { countedNameLines, headlineLines, postTextHeight } from '@/core/feed/textMeasures';
 
 // Globals read once: in Node's sandboxes (the tests, the benchmarks) every lookup of `Math` or
 // `Array` is slow, and a layout reads them for every card.

@@ -7,10 +7,10 @@ import {
   FONT_CONSTANT_BOLD,
 } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
-import { asRecord, imageHeight, nonEmptyText } from './cardMeasures';
-import { getNumberOfLines } from './getNumberOfLines';
+import { asRecord, imageHeight, nonEmptyText } from '@/core/feed/cardMeasures';
+import { getNumberOfLines } from '@/core/feed/getNumberOfLines';
 import { relativeTimeFromNow } from './relativeTime';
-import { textHeight } from './textMeasures';
+import { textHeight } from '@/core/feed/textMeasures';
 
 // Globals read once: in Node's sandboxes (the tests, the benchmarks) every lookup of `Math` or
 // `Array` is slow, and a layout reads them for every card.

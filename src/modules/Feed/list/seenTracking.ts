@@ -17,7 +17,7 @@ import {
   TYPE_JOB_LISTING,
   TYPE_NORMAL,
 } from '../cards/constants';
-import { sendAdvertAction, trackV1, trackV2, type TrackingContext } from '../components/advertTracking';
+import { sendAdvertAction, trackV1, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 import type { FeedItem } from '../data/feedItem';
 
 /** The two viewability rules: adverts count after 100 ms, posts after 500 ms, both at 45 % shown. */

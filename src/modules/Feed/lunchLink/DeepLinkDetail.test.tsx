@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { t } from '@/core/i18n';
-import { LunchEventsData } from '@/modules/StudyModules/Cafeteria';
+import { LunchEventsData } from '@/core/graphql';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { inScreen } from '@test/inScreen';
 import { graphQLClientFor } from '@test/graphqlClient';

@@ -18,9 +18,8 @@ import { ANSWER_GREEN, ANSWER_RED, NAME_MISSING_COLOR } from '@/core/constants/c
 import { t } from '@/core/i18n';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
-import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import { LunchSentence, type LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
-import { LunchSentence } from '../components/LunchInvites/LunchSentence';
 import { answeredMembers, nobodyNamed, notInPast, sendLunchUpdate } from './lunchLanding';
 
 const ALERT_ICON = 'ios-alert-outline';

@@ -1,6 +1,7 @@
 import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 
-import { appendLunchEvent, LUNCH_EVENT_FIELDS, type LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import { LUNCH_EVENT_FIELDS } from '@/core/graphql';
+import { appendLunchEvent, type LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 export const LUNCH_EVENT: TypedDocumentNode<{ lunchEvent: LunchEvent | null }, { id: string }> = gql`
   query ($id: String!) {

@@ -17,7 +17,7 @@ import { DEFAULT_MARGIN } from '../cards/constants';
 import { renderItem } from '../cards/renderItem';
 import { Content } from '../components/Content';
 import { advertData, advertImageHeight } from '../components/DisplayAd/displayAd';
-import { cardShellStyles } from '../components/cardStyles';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Header } from '../components/Header';
 import { EmptyCard } from '../container/EmptyCard';
 import type { ApiPost, FeedItem } from '../data/feedItem';

@@ -19,7 +19,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { PALETTE } from '@/modules/Feed/palette';
 
-import { FollowButton } from '../components/FollowButton';
+import { FollowButton } from '@/core/feed/FollowButton';
 import type { ProfileRecord } from './profileRecord';
 
 export interface ProfileHeaderProps {

@@ -1,6 +1,6 @@
 import { FONT_CONSTANT } from '../cards/constants';
 import type { PostEdge } from '../data/feedItem';
-import { getNumberOfLines } from '../layout/getNumberOfLines';
+import { getNumberOfLines } from '@/core/feed/getNumberOfLines';
 
 export interface ProfileImage {
   medium?: string | null;

@@ -11,7 +11,7 @@ import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
 import { displayTitle } from '@/modules/StudyModules/Grid';
 
-import { trackV1, trackV2 } from '../components/advertTracking';
+import { trackV1, trackV2 } from '@/core/feed/advertTracking';
 import { SHORTCUT_BAR_HEIGHT } from '../merge/feedMerge';
 import { ADD_ENTRY, glyphColorOn, shortCutTarget, type ShortCutState } from './shortcutTarget';
 

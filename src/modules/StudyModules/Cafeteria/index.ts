@@ -1,4 +1,8 @@
-import type { FeatureManifest } from '@/core/features';
+import { TYPE_LUNCH_EVENTS } from '@/core/feed/cardConstants';
+import { TYPE_CAFETERIA, type FeatureManifest } from '@/core/features';
+
+import { CafeteriaCard } from './components/CafeteriaCard';
+import { LunchInvites } from './components/lunchFeedCard/LunchInvites';
 
 import { cafeteriaRoutes } from './routes';
 import { cafeteriaFeedCards } from './services/feedCards';
@@ -18,6 +22,7 @@ export const cafeteriaFeature: FeatureManifest = {
   universityData: loadCanteens,
   // The feed shows today's meals of the chosen canteens.
   feedDeviceCards: { cafeteria: cafeteriaFeedCards },
+  feedCards: { [TYPE_CAFETERIA]: CafeteriaCard, [TYPE_LUNCH_EVENTS]: LunchInvites },
 };
 
 export { cafeteriaRoutes };
@@ -25,9 +30,7 @@ export { screens as cafeteriaScreens } from './screens';
 export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './services/cafeteriaData';
 export { checkOpeningHours, isClosedUntil, startOfDay } from './services/openingStatus';
 export type { Cafeteria, Meal } from './services/types';
-export { LunchEventsData } from './services/lunchEventsFragment';
-// The feed's lunch cards and the invitation's landing screen share the invitation record and its cache post.
-export { LUNCH_EVENT_FIELDS } from './services/lunchEventsFragment';
+export { LunchSentence } from './components/lunchFeedCard/LunchSentence';
 export {
   appendLunchEvent,
   shareInvitation,

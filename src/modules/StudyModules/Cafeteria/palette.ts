@@ -8,6 +8,4 @@ export const PALETTE = {
   pressed: '#f8f8f8',
   // Grey hairline of the share sheet.
   hairline: '#c8c8c8',
-  // Grey of an inactive dot.
-  dotGrey: 'rgb(219,219,219)',
 };

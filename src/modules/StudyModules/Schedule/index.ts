@@ -1,9 +1,12 @@
 import { settings } from '@/core/constants/settings';
-import type { FeatureManifest } from '@/core/features';
+import { TYPE_MEETINGS } from '@/core/feed/cardConstants';
+import { TYPE_SCHEDULE, type FeatureManifest } from '@/core/features';
 import { moveLegacyModuleData } from '@/core/store';
 
 import { convertDataToSections } from './daySections';
 import { scheduleFeedCards } from './feedCards';
+import { ScheduleCard } from './ScheduleCard';
+import { Meetings } from './meetings/feedCard/Meetings';
 import { SCHEDULE_CONNECTION } from './login/scheduleConnection';
 import { scheduleRoutes } from './routes';
 import { lectureCases } from './store/lectureCases';
@@ -38,6 +41,7 @@ export const scheduleFeature: FeatureManifest = {
   },
   // The feed shows today's remaining entries as one card.
   feedDeviceCards: { schedule: scheduleFeedCards },
+  feedCards: { [TYPE_SCHEDULE]: ScheduleCard, [TYPE_MEETINGS]: Meetings },
 };
 
 export { convertScheduleData, convertToIcal, getScheduleAllEventAsArray } from './calendarEvents';
@@ -51,7 +55,12 @@ export { ALLVIEWS, DAY, LIST, MONTH, WEEK, type ViewMode } from './viewModes';
 /** The names under which the app's utilities offer the timetable's loaders and conversion. */
 export const recoverScheduleFromBackup = getScheduleData;
 export const convertScheduleToSections = convertDataToSections;
-export { MeetingsData } from './meetingsFragment';
+export type { FeedMeeting } from './meetings/feedCard/meetingStates';
+// The rows of the feed's meetings card, which the card's height in the feed counts.
+export {
+  BODY_HEIGHT as MEETING_BODY_HEIGHT,
+  TITLE_ROW_HEIGHT as MEETING_TITLE_ROW_HEIGHT,
+} from './meetings/feedCard/MeetingCardParts';
 // The feed's received meeting card declines on the card itself.
 export { PARTICIPATE_MEETING } from './meetings/meetingDocuments';
 export { rewriteMeetings } from './meetings/meetingCache';

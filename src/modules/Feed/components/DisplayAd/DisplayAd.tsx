@@ -14,8 +14,8 @@ import { AdPostData } from '../../cards/displayAdFragments';
 import { CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../../cards/constants';
 import { renderFeedCard } from '../../cards/cardRenderer';
 import { countedNameLines, headlineLines } from '../../layout/cardLayouts';
-import { CardMenu } from '../CardMenu';
-import { cardShellStyles } from '../cardStyles';
+import { CardMenu } from '@/core/feed/CardMenu';
+import { cardShellStyles } from '@/core/feed/cardStyles';
 import { Content } from '../Content';
 import { Header } from '../Header';
 import {

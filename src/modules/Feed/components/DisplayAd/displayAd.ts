@@ -10,7 +10,7 @@ import { openURL } from '@/core/utils';
 import { DIN_ASPECT_RATIO } from '../../cards/constants';
 import type { ApiPost, FeedItem } from '../../data/feedItem';
 import { formatPost } from '../../data/formatPost';
-import { sendAdvertAction, trackV1, trackV2, type TrackingContext } from '../advertTracking';
+import { sendAdvertAction, trackV1, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 
 /** The advert record of the `AdPostData` fragment, and the chat fields an advert may carry. */
 export interface AdvertData {

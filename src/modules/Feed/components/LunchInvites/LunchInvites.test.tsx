@@ -5,6 +5,7 @@ import { resetLocaleCustom, setLocaleCustom, t } from '@/core/i18n';
 import * as shareModule from '@/core/native/share';
 import { AppContext } from '@/core/session';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+import { appFeatureHooks } from '@test/featureStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { LunchInvites } from '../../cards';
@@ -33,7 +34,7 @@ function draw(lunchEvents: LunchEvent[], log: unknown[][] = []) {
         navigation={{ navigate }}
       />
     </AppContext.Provider>,
-    { navigation: false },
+    { navigation: false, featureHooks: appFeatureHooks() },
   );
   return { ...view, navigate, log };
 }

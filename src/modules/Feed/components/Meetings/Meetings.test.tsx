@@ -6,14 +6,15 @@ import type { ReactElement } from 'react';
 import { t } from '@/core/i18n';
 import * as shareModule from '@/core/native/share';
 import { AppContext } from '@/core/session';
-import { MeetingsData } from '@/modules/StudyModules/Schedule';
+import { MeetingsData } from '@/core/graphql';
+import type { FeedMeeting } from '@/modules/StudyModules/Schedule';
+import { appFeatureHooks } from '@test/featureStore';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Meetings } from '../../cards';
 import { recordingContext } from '../cardTesting';
-import type { FeedMeeting } from './meetingStates';
 
 const dev = setupDevServer();
 
@@ -51,7 +52,11 @@ function draw(
         <Meetings item={{ id: 'Meetings', type: 'Meetings', meetings } as never} navigation={{ navigate }} />
       </AppContext.Provider>,
     ),
-    { navigation: false, state: { modules: { schedule: { status: 'DISCONNECTED' } } as never } },
+    {
+      navigation: false,
+      featureHooks: appFeatureHooks(),
+      state: { modules: { schedule: { status: 'DISCONNECTED' } } as never },
+    },
   );
   return { ...view, navigate, log };
 }

@@ -12,7 +12,7 @@ import {
   URL_TARGET,
 } from '@/modules/Career';
 
-import { sendAdvertAction, trackV1, trackV2, type TrackingContext } from '../../components/advertTracking';
+import { sendAdvertAction, trackV1, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
 
 /** A dashboard target as the GraphQL answer gives it, told apart by its type name. */
 export interface TargetConfig {

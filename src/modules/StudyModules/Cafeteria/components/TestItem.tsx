@@ -11,14 +11,14 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { INACTIVE_DOT_COLOR } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
-import { PALETTE } from '@/modules/StudyModules/Cafeteria/palette';
 
 /** Written once the user has held the row long enough; nothing in the app reads it yet. */
 export const SHOW_NEW_KEY = 'cafeteria:showNew';
 const NATIVE = Platform.OS !== 'web';
 const SHARE_GLYPH = Platform.OS === 'ios' ? 'ios-share-outline' : 'md-share';
-const DOT_OFF = PALETTE.dotGrey;
+const DOT_OFF = INACTIVE_DOT_COLOR;
 const BOLD = Platform.OS === 'ios' ? ('500' as const) : ('bold' as const);
 
 const TEXTS: readonly TextKey[] = [

@@ -1,13 +1,12 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
+import { createCache, createGraphQLClient, LunchEventsData } from '@/core/graphql';
 import { dynamicLinksHost } from '@/core/native/DynamicLinks';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import * as shareModule from '@/core/native/share';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { LunchEventsData } from './lunchEventsFragment';
 import {
   LUNCH_EVENTS_OBJECT_ID,
   initialTime,

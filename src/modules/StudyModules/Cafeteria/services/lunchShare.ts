@@ -9,7 +9,7 @@ import { shareAgain, type MenuShareSteps } from '@/core/native/shareAgain';
 import { shareMessage } from '@/core/native/shareMessage';
 import { deepLinkingCreateLink } from '@/core/utils';
 
-import { LUNCH_EVENT_FIELDS, LunchEventsData } from './lunchEventsFragment';
+import { LUNCH_EVENT_FIELDS, LunchEventsData } from '@/core/graphql';
 import type { Meal } from './types';
 
 /** One lunch invitation as the service answers it. */

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { MEETING_FIELDS, MEETING_FIELDS_WITHOUT_LINKS } from './meetingSelection';
+import { MEETING_FIELDS, MEETING_FIELDS_WITHOUT_LINKS } from '@/core/graphql/meetingSelection';
 
 /** Creates the host's proposal; the answer is read for the new id only. */
 export const CREATE_MEETING = gql`

@@ -1,6 +1,6 @@
 import { gql, type ApolloCache } from '@apollo/client';
 
-import { MeetingsData } from '../meetingsFragment';
+import { MeetingsData } from '@/core/graphql';
 import type { Meeting, MeetingsObject } from './meetingTypes';
 
 /** The cache id of the feed's Meetings object. */

@@ -1,10 +1,9 @@
 import { ApolloLink, HttpLink, type DocumentNode } from '@apollo/client';
 import { Kind, print, validate, type OperationDefinitionNode } from 'graphql';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
+import { createCache, createGraphQLClient, MeetingsData } from '@/core/graphql';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 
-import { MeetingsData } from '../meetingsFragment';
 import { CREATE_MEETING, UPDATE_MEETING } from './createMeetingDocuments';
 import {
   MEETINGS_OBJECT_ID,

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { MEETING_FIELDS } from './meetingSelection';
+import { MEETING_FIELDS } from '@/core/graphql/meetingSelection';
 
 /** One meeting by id, or none. */
 export const MEETINGS = gql`

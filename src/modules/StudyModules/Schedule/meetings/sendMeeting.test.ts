@@ -1,12 +1,11 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
+import { createCache, createGraphQLClient, MeetingsData } from '@/core/graphql';
 import { dynamicLinksHost } from '@/core/native/DynamicLinks';
 import * as shareModule from '@/core/native/share';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { MeetingsData } from '../meetingsFragment';
 import { MEETINGS_OBJECT_ID } from './meetingCache';
 import type { MeetingProposal, MeetingsObject } from './meetingTypes';
 import { invitationMessage } from './meetingShare';
