@@ -1,23 +1,13 @@
-import {
-  TYPE_CAREER_PROMOTION,
-  TYPE_COMPANY_PROMOTION,
-  TYPE_COMPANY_SUGGESTION,
-  TYPE_JOB_LISTING,
-} from '@/core/feed/cardConstants';
-import { TYPE_TR_BLOG, type FeatureManifest, type RouteTable } from '@/core/features';
+import type { FeatureManifest, RouteTable } from '@/core/features';
 
 import { applicationTexts } from './application/texts';
 import { companyTexts } from './company/texts';
 import { eventTexts } from './events/texts';
+import { feedCards } from './handedCards';
 import { jobTexts } from './job/texts';
 import * as routes from './routes';
 import { careerStore } from './store';
 import { partnerFeedCards } from './TRV/partnerFeedCards';
-import { TRBlog } from './TRV/TRBlog';
-import { CareerPromotion } from './feedCards/CareerPromotion';
-import { CompanyPromotion } from './feedCards/CompanyPromotion';
-import { CompanySuggestion } from './feedCards/CompanySuggestion';
-import { JobsListing } from './feedCards/JobsListing';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { screens } from './screens';
 import { de as careerSearchDe } from './texts/careerSearch';
@@ -76,13 +66,7 @@ export const careerFeature: FeatureManifest = {
   storeParts: careerStore,
   // The feed shows the partner programme's articles.
   feedDeviceCards: { partner: partnerFeedCards },
-  feedCards: {
-    [TYPE_TR_BLOG]: TRBlog,
-    [TYPE_JOB_LISTING]: JobsListing,
-    [TYPE_COMPANY_PROMOTION]: CompanyPromotion,
-    [TYPE_COMPANY_SUGGESTION]: CompanySuggestion,
-    [TYPE_CAREER_PROMOTION]: CareerPromotion,
-  },
+  feedCards,
 };
 
 export type { PartnerBlogEntry } from './TRV/partnerFeedCards';
@@ -98,8 +82,7 @@ export {
 export { CompanyFragment } from './documents/companyFragment';
 // Of the feed's career cards, what their tests check apart from a card.
 export { updateFollowState } from './feedCards/companyFollow';
-export { calculateImageHeight } from './feedCards/CompanyPromotion';
-export { newlySeenCompanies } from './feedCards/CompanySuggestion';
+export { calculateImageHeight, newlySeenCompanies } from './feedCards/companyCardMeasures';
 export { JobFragment } from './documents/jobDocuments';
 export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';
 export { SAVE_COMPANY_QUERY } from './documents/searchDocuments';

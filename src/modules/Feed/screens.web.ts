@@ -5,6 +5,7 @@ import { fetchedOnce, fetchedPart } from '@kivora/ui';
 import { lazyScreen, lazyScreens } from '@/core/navigation/lazyScreen';
 import { loadRowsEditor } from '@/modules/StudyModules/Grid';
 
+import { fetchingHandedCards } from './cards/fetchingHandedCards';
 import { lazyFeedTab } from './container/lazyFeedTab';
 import { lazyFeedList } from './list/lazyFeedList';
 import type * as screenList from './screenList';
@@ -13,13 +14,14 @@ const file = fetchedOnce(() => import('./screenList'));
 
 // The screens the web builds its own way; the others come from the file by name.
 const own = {
-  // The feed tab stands in with its own skeleton while it loads, as it does while the posts load.
-  FeedList: lazyFeedTab(fetchedPart(file, (m) => m.FeedList)),
+  // The feed tab stands in with its own skeleton while it loads, as it does while the posts load. Both
+  // lists fetch the cards other features hand in once the feed's file is there.
+  FeedList: fetchingHandedCards(lazyFeedTab(fetchedPart(file, (m) => m.FeedList)), file),
   // The shortcut editor draws with the grid's editor rows: both are fetched before it shows.
   ShortCutsList: lazyScreen(() =>
     Promise.all([file.fetch(), loadRowsEditor()]).then(([m]) => m.ShortCutsList),
   ),
-  Feed: lazyFeedList(fetchedPart(file, (m) => m.Feed)),
+  Feed: fetchingHandedCards(lazyFeedList(fetchedPart(file, (m) => m.Feed)), file),
   // The place search lives with the career search: run from there when first shown, not at the start.
   FeedSelectLocation: lazyScreen(() => import('@/modules/Career').then((m) => m.SelectLocation)),
 };

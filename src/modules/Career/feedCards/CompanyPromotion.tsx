@@ -23,22 +23,13 @@ import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
 import { SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
 
 import type { CardProps } from '@/core/feed/cardProps';
-import { DIN_ASPECT_RATIO } from '@/core/feed/cardConstants';
 import type { FeedItem } from '@/core/feed/feedItem';
 import { reportAdvertClick, trackV2 } from '@/core/feed/advertTracking';
 import { BasicCard } from '@/core/feed/cardChrome';
+import { calculateImageHeight, type HeaderImage } from './companyCardMeasures';
 import { updateFollowState, type CompanyAuthor } from './companyFollow';
 import { FindOutMore } from '@/core/feed/FindOutMore';
 import { PromotionBadge } from '@/core/feed/PromotionBadge';
-
-export interface HeaderImage {
-  medium?: string | null;
-  dominantColor?: string | null;
-  thumbnail?: string | null;
-  sjToken?: string | null;
-  widthLarge?: string | number | null;
-  heightLarge?: string | number | null;
-}
 
 interface PromotedCompany {
   id: string;
@@ -49,13 +40,6 @@ interface PromotedCompany {
 
 interface Navigator {
   navigate(name: string, params?: Record<string, unknown>): void;
-}
-
-/** The header image at the full width, at most `DIN_ASPECT_RATIO` times as high as wide. */
-export function calculateImageHeight(image: HeaderImage | null | undefined, windowWidth: number): number {
-  const full =
-    (windowWidth / parseInt(String(image?.widthLarge), 10)) * parseInt(String(image?.heightLarge), 10);
-  return Math.min(full, windowWidth * DIN_ASPECT_RATIO);
 }
 
 /** The post's text with the app's name, in any case, replaced by the edition's title where there is one. */

@@ -28,6 +28,7 @@ import { SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
 
 import type { CardProps } from '@/core/feed/cardProps';
 import { trackV2 } from '@/core/feed/advertTracking';
+import { newlySeenCompanies } from './companyCardMeasures';
 import { writeCompanySaved } from './companyFollow';
 import { FollowButton } from '@/core/feed/FollowButton';
 import { FOLLOW_ITEM_MARGIN } from '@/core/feed/cardConstants';
@@ -152,24 +153,6 @@ export function CompanySuggestionItem({
       </View>
     </Touchable>
   );
-}
-
-/**
- * The ids to report for the tiles now seen: those not yet reported, never the first company (the
- * feed list reports it with the card). `tracked` grows by what is returned.
- */
-export function newlySeenCompanies(
-  tracked: Set<string>,
-  viewable: readonly Pick<ViewToken, 'item' | 'index' | 'isViewable'>[],
-) {
-  const seen: { company_id: string; position: number }[] = [];
-  for (const token of viewable) {
-    const id = (token.item as SuggestedCompany | null)?.id;
-    if (!token.isViewable || typeof id !== 'string' || tracked.has(id)) continue;
-    tracked.add(id);
-    seen.push({ company_id: id, position: token.index ?? 0 });
-  }
-  return seen;
 }
 
 // A tile counts as seen at half its area for 200 ms, and only once the user has moved the carousel.

@@ -1,9 +1,6 @@
-import { TYPE_LUNCH_EVENTS } from '@/core/feed/cardConstants';
-import { TYPE_CAFETERIA, type FeatureManifest } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 
-import { CafeteriaCard } from './components/CafeteriaCard';
-import { LunchInvites } from './components/lunchFeedCard/LunchInvites';
-
+import { feedCards } from './handedCards';
 import { cafeteriaRoutes } from './routes';
 import { cafeteriaFeedCards } from './services/feedCards';
 import { cafeteriaStore } from './store';
@@ -22,7 +19,7 @@ export const cafeteriaFeature: FeatureManifest = {
   universityData: loadCanteens,
   // The feed shows today's meals of the chosen canteens.
   feedDeviceCards: { cafeteria: cafeteriaFeedCards },
-  feedCards: { [TYPE_CAFETERIA]: CafeteriaCard, [TYPE_LUNCH_EVENTS]: LunchInvites },
+  feedCards,
 };
 
 export { cafeteriaRoutes };

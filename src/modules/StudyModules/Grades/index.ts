@@ -1,9 +1,9 @@
-import { TYPE_GRADE, type FeatureManifest } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 
 import { gradesCheck } from './background/gradesNotices';
 import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
 import { gradesFeedCards } from './feedCards';
-import { GradeCard } from './GradeCard';
+import { feedCards } from './handedCards';
 import { gradesRoutes } from './routes';
 import { getGradesData } from './gradesData';
 import { prepareListingWhenIdle } from './overview/gradesListing';
@@ -38,7 +38,7 @@ export const gradesFeature: FeatureManifest = {
   },
   // The feed shows every dated grade as a card.
   feedDeviceCards: { grades: gradesFeedCards },
-  feedCards: { [TYPE_GRADE]: GradeCard },
+  feedCards,
 };
 
 export { getGradesData, mergeCourses, selectCourses, type GradesContext } from './gradesData';

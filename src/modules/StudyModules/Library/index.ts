@@ -1,9 +1,9 @@
-import { TYPE_LIBRARY, type FeatureManifest } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 import { moveLegacyModuleData } from '@/core/store';
 
 import { getLibraryData } from './libraryData';
 import { libraryFeedCards } from './feedCards';
-import { LibraryCard } from './LibraryCard';
+import { feedCards } from './handedCards';
 import { libraryRoutes } from './routes';
 import { screens } from './screens';
 import { libraryEntryReducer } from './store/libraryEntryReducer';
@@ -30,7 +30,7 @@ export const libraryFeature: FeatureManifest = {
   },
   // The feed warns of loans due soon.
   feedDeviceCards: { library: libraryFeedCards },
-  feedCards: { [TYPE_LIBRARY]: LibraryCard },
+  feedCards,
 };
 
 export { libraryRoutes };

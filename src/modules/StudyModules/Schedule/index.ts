@@ -1,12 +1,10 @@
 import { settings } from '@/core/constants/settings';
-import { TYPE_MEETINGS } from '@/core/feed/cardConstants';
-import { TYPE_SCHEDULE, type FeatureManifest } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 import { moveLegacyModuleData } from '@/core/store';
 
 import { convertDataToSections } from './daySections';
 import { scheduleFeedCards } from './feedCards';
-import { ScheduleCard } from './ScheduleCard';
-import { Meetings } from './meetings/feedCard/Meetings';
+import { feedCards } from './handedCards';
 import { SCHEDULE_CONNECTION } from './login/scheduleConnection';
 import { scheduleRoutes } from './routes';
 import { lectureCases } from './store/lectureCases';
@@ -41,7 +39,7 @@ export const scheduleFeature: FeatureManifest = {
   },
   // The feed shows today's remaining entries as one card.
   feedDeviceCards: { schedule: scheduleFeedCards },
-  feedCards: { [TYPE_SCHEDULE]: ScheduleCard, [TYPE_MEETINGS]: Meetings },
+  feedCards,
 };
 
 export { convertScheduleData, convertToIcal, getScheduleAllEventAsArray } from './calendarEvents';
@@ -60,7 +58,7 @@ export type { FeedMeeting } from './meetings/feedCard/meetingStates';
 export {
   BODY_HEIGHT as MEETING_BODY_HEIGHT,
   TITLE_ROW_HEIGHT as MEETING_TITLE_ROW_HEIGHT,
-} from './meetings/feedCard/MeetingCardParts';
+} from './meetings/feedCard/meetingRowHeights';
 // The feed's received meeting card declines on the card itself.
 export { PARTICIPATE_MEETING } from './meetings/meetingDocuments';
 export { rewriteMeetings } from './meetings/meetingCache';

@@ -15,11 +15,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_MARGIN } from '@/core/feed/cardConstants';
 import { CardMenuSide, STATUS_ROW_HEIGHT } from '@/core/feed/InviteCards';
 import type { FeedMeeting } from './meetingStates';
-
-// The rows' fixed heights: the card's height never depends on its state. The three rows and their
-// two separators make the 169 that the card's height counts under its header.
-export const TITLE_ROW_HEIGHT = 73;
-export const BODY_HEIGHT = 39;
+import { BODY_HEIGHT, TITLE_ROW_HEIGHT } from './meetingRowHeights';
 
 /** The label and the proposal's title, with the menu button and the place at the right. */
 function TitleRow({
