@@ -2,42 +2,26 @@
  * Features, the core and the kit take font sizes from the kit's typography scale (`text()`,
  * `TYPE_SIZES`), space on a step of its spacing scale from `space()`, and colours from the theme or
  * a named constant. Colour literals live only in the theme's palette, the app's and the kit's colour
- * sets, the kit's scales and each feature's `palette.ts`. Feature code also refuses font sizes off
- * the scale, except in the files listed below, where a screen needs an odd size or an exact colour;
- * there each such literal carries a comment (on its line, or above it or above the declaration that
- * holds it) saying why the value is fixed. Sizes and space off the scale stay plain numbers in the
- * core and the kit.
+ * sets, the kit's scales and each feature's `palette.ts`; no comment lets one pass anywhere else.
+ * Feature code also refuses font sizes off the scale, except in the files listed below, where a
+ * screen needs an odd size; there each such size carries a comment (on its line, or above it or
+ * above the declaration that holds it) saying why it is fixed. Sizes and space off the scale stay
+ * plain numbers in the core and the kit.
  */
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
-/** Files where fixed values are allowed, and which kind: 'fontSize', 'colour' or both. */
+/** Feature files where a font size off the scale is allowed: a figure or heading drawn at one size of its own. */
 const ALLOWED = [
-  // Odd sizes: a figure or heading drawn at one size of its own.
-  { file: 'src/modules/Career/application/ApplicationOutcomeScreens.tsx', kinds: ['fontSize'] },
-  { file: 'src/modules/Career/company/IntroductionSection.tsx', kinds: ['fontSize'] },
-  { file: 'src/modules/Career/rows/ListDisclaimer.tsx', kinds: ['fontSize'] },
-  { file: 'src/modules/Feed/components/Invite.tsx', kinds: ['fontSize'] },
-  { file: 'src/modules/Games/Basketball/Score.tsx', kinds: ['fontSize'] },
-  { file: 'src/modules/StudyModules/Deals/ActivitiesDetail.tsx', kinds: ['fontSize'] },
-  { file: 'src/modules/StudyModules/Grades/detail/GradesDetail.tsx', kinds: ['fontSize'] },
-  { file: 'src/modules/StudyModules/Schedule/views/month/MonthDayView.tsx', kinds: ['fontSize'] },
-  {
-    file: 'src/modules/StudyModules/Tracking/screens/DocumentDetailScreen/DocumentDetailScreen.tsx',
-    kinds: ['fontSize'],
-  },
-  // Exact colours: drawings and colour tables whose values are part of what they show or store.
-  { file: 'src/modules/Games/Battleships/views/colors.ts', kinds: ['colour'] },
-  { file: 'src/modules/Games/Battleships/views/AvatarDrawing.tsx', kinds: ['colour'] },
-  { file: 'src/modules/Games/Battleships/stats/statsLogic.ts', kinds: ['colour'] },
-  { file: 'src/modules/Settings/preferences/appIconArt.tsx', kinds: ['colour'] },
-  { file: 'src/modules/StudyModules/Schedule/editor/eventEditor.ts', kinds: ['colour'] },
-  { file: 'src/modules/StudyModules/Schedule/legacy/timeMatrix.ts', kinds: ['colour'] },
-  { file: 'src/modules/StudyModules/Schedule/views/viewTestData.ts', kinds: ['colour'] },
-  {
-    file: 'src/modules/StudyModules/IDCard/components/IDCard/Card/components/Hologram.tsx',
-    kinds: ['colour'],
-  },
+  'src/modules/Career/application/ApplicationOutcomeScreens.tsx',
+  'src/modules/Career/company/IntroductionSection.tsx',
+  'src/modules/Career/rows/ListDisclaimer.tsx',
+  'src/modules/Feed/components/Invite.tsx',
+  'src/modules/Games/Basketball/Score.tsx',
+  'src/modules/StudyModules/Deals/ActivitiesDetail.tsx',
+  'src/modules/StudyModules/Grades/detail/GradesDetail.tsx',
+  'src/modules/StudyModules/Schedule/views/month/MonthDayView.tsx',
+  'src/modules/StudyModules/Tracking/screens/DocumentDetailScreen/DocumentDetailScreen.tsx',
 ];
 
 /** Each feature's palette.ts holds its fixed colours, one commented constant each. */
@@ -117,9 +101,8 @@ const styleLiterals = {
   create(context) {
     const relative = path.relative(context.cwd, context.filename).split(path.sep).join('/');
     const feature = relative.startsWith(FEATURES);
-    const entry = PALETTE_FILE.test(relative)
-      ? { kinds: ['colour'] }
-      : ALLOWED.find((allowed) => allowed.file === relative);
+    // A feature's palette keeps its colours, a listed feature file its odd sizes.
+    const kept = PALETTE_FILE.test(relative) ? 'colour' : ALLOWED.includes(relative) ? 'fontSize' : null;
     const colourHome = COLOUR_HOMES.has(relative);
     const sourceCode = context.sourceCode;
 
@@ -140,7 +123,7 @@ const styleLiterals = {
 
     // Only a feature's palette and the listed feature files keep fixed values, each with its comment.
     const report = (node, kind, value) => {
-      if (entry?.kinds.includes(kind)) {
+      if (kind === kept) {
         if (!commented(node)) context.report({ node, messageId: 'uncommented', data: { kind } });
         return;
       }

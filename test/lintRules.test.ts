@@ -106,21 +106,24 @@ describe('the style literals rule', () => {
     '12:colourConstant',
   ];
 
+  // A feature refuses every colour literal outside its palette, the commented seal's gold too.
+  const IN_A_FEATURE = [
+    '4:fontSize',
+    '4:colour',
+    '5:fontSize',
+    '5:fontSize',
+    '9:fontSize',
+    '10:spacing',
+    '10:spacing',
+    '12:colour',
+  ];
+
   test.each([
     [
       'refuses numeric sizes, colour literals and space on a step in a feature',
       'styleLiterals.ts',
       'src/modules/Feed/Fixture.ts',
-      [
-        '4:fontSize',
-        '4:colour',
-        '5:fontSize',
-        '5:fontSize',
-        '9:fontSize',
-        '10:spacing',
-        '10:spacing',
-        '12:colour',
-      ],
+      IN_A_FEATURE,
     ],
     [
       'asks a comment of each fixed size in an allowed file',
@@ -135,6 +138,18 @@ describe('the style literals rule', () => {
         '10:spacing',
         '12:colour',
       ],
+    ],
+    [
+      'refuses a commented colour literal in a feature drawing',
+      'styleLiterals.ts',
+      'src/modules/Games/Battleships/views/AvatarDrawing.tsx',
+      IN_A_FEATURE,
+    ],
+    [
+      "lets a feature's palette hold its colours, each with a comment",
+      'colourSet.ts',
+      'src/modules/Games/palette.ts',
+      ['3:uncommented'],
     ],
     [
       'refuses sizes and space on a step and colour literals in the core',

@@ -34,4 +34,56 @@ export const PALETTE = {
   shipOrange: '#FC8E11',
   // Blue of a revealed ship in winter.
   shipBlue: '#43ace4',
+  // Orange of the battleships screens.
+  battleshipsOrange: '#F39547',
+  // Grey of the battleships screens.
+  battleshipsGrey: '#8E8E8E',
+  // The red start of the game screens' gradient.
+  gradientRed: '#F21850',
+  // Avatar skin: light.
+  skinLight: '#F2C9A5',
+  // Avatar skin: pale.
+  skinPale: '#FBE2CF',
+  // Avatar skin: tanned.
+  skinTanned: '#D9A066',
+  // Avatar skin: brown.
+  skinBrown: '#A86B3C',
+  // Avatar skin: dark.
+  skinDark: '#6B4226',
+  // Avatar hair: brown.
+  hairBrown: '#6B4423',
+  // Avatar hair: black; also the avatar's eyes.
+  avatarInk: '#2B2B2B',
+  // Avatar hair: blonde.
+  hairBlonde: '#E8C468',
+  // Avatar hair: red.
+  hairRed: '#B5472A',
+  // Avatar hair: grey.
+  hairGrey: '#A7A7A7',
+  // Avatar clothing: blue.
+  clothingBlue: '#3D6FB6',
+  // Avatar clothing: red.
+  clothingRed: '#C8413B',
+  // Avatar clothing: green.
+  clothingGreen: '#3E8E5A',
+  // Avatar clothing: grey.
+  clothingGrey: '#7D7D7D',
+  // Avatar clothing: yellow.
+  clothingYellow: '#E5B63B',
+  // The avatar's eyebrows.
+  avatarBrows: '#3A2A20',
+  // The avatar's mouth.
+  avatarMouth: '#7A2E2E',
+  // The avatar's glasses and sunglasses.
+  avatarGlasses: '#1F1F1F',
+  // White collars and seams on the avatar's clothing.
+  avatarSeams: 'white',
+  // White ground behind a drawn avatar.
+  avatarGround: '#FFFFFF',
+  // The first place's gold trophy.
+  trophyGold: '#FFE545',
+  // The second place's silver trophy.
+  trophySilver: '#DCDCDC',
+  // The third place's bronze trophy.
+  trophyBronze: '#D39A8D',
 };

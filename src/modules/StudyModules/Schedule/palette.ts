@@ -28,4 +28,24 @@ export const PALETTE = {
   hintGround: 'rgba(250,250,250,0.5)',
   // Dark band over the camera picture.
   band: 'rgba(0,0,0,0.3)',
+  // Stored event colour: dark green.
+  eventDarkGreen: '#008A60',
+  // Stored event colour: blue.
+  eventBlue: '#88A9E9',
+  // Stored event colour: yellow.
+  eventYellow: '#FFC646',
+  // Stored event colour: orange.
+  eventOrange: '#F79853',
+  // Stored event colour: red.
+  eventRed: '#FF4D6E',
+  // Stored event colour: violet.
+  eventViolet: '#C883D8',
+  // Stored event colour: bordeaux.
+  eventBordeaux: '#7A003F',
+  // White title on the dark event colours.
+  eventTitleWhite: 'white',
+  // Dark grey title on the other event colours.
+  eventTitleDark: '#4a4a4a',
+  // The colour of the sample events the views are tried with.
+  sampleEventBlue: '#336699',
 };

@@ -13,6 +13,7 @@ import {
 } from '@/core/analytics/events';
 
 import type { GameAnswer } from '../server/routes';
+import { PALETTE } from '@/modules/Games/palette';
 
 export type StatsTab = 0 | 1 | 2;
 export type PlayerFilter = 'overall' | 'season' | 'university_overall' | 'university_season';
@@ -201,7 +202,11 @@ export function formatValue(value: number, isRate: boolean, locale: string): str
 export const formatRank = (rank: number, locale: string) => `${rank.toLocaleString(numberLanguage(locale))}.`;
 
 // The trophies' gold, silver and bronze, the same on both themes.
-export const TROPHY_COLORS: Record<number, string> = { 1: '#FFE545', 2: '#DCDCDC', 3: '#D39A8D' };
+export const TROPHY_COLORS: Record<number, string> = {
+  1: PALETTE.trophyGold,
+  2: PALETTE.trophySilver,
+  3: PALETTE.trophyBronze,
+};
 
 export type FigureName = 'total_score' | 'wins' | 'win_rate' | 'avg_score';
 export const FIGURES: readonly FigureName[] = ['total_score', 'wins', 'win_rate', 'avg_score'];

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { PALETTE } from '@/modules/Games/palette';
 
 /**
  * The avatar drawing: a cartoon head and shoulders in front of a filled shape. Each attribute takes
@@ -7,15 +8,33 @@ import Svg, { Circle, ClipPath, Defs, Ellipse, G, Path, Rect } from 'react-nativ
  * draws the default head. The game server's avatar records use this vocabulary.
  */
 export const AVATAR_VOCABULARY = {
-  skin: { light: '#F2C9A5', pale: '#FBE2CF', tanned: '#D9A066', brown: '#A86B3C', dark: '#6B4226' },
+  skin: {
+    light: PALETTE.skinLight,
+    pale: PALETTE.skinPale,
+    tanned: PALETTE.skinTanned,
+    brown: PALETTE.skinBrown,
+    dark: PALETTE.skinDark,
+  },
   hair: ['short', 'long', 'bun', 'curly', 'none'],
-  hairColor: { brown: '#6B4423', black: '#2B2B2B', blonde: '#E8C468', red: '#B5472A', grey: '#A7A7A7' },
+  hairColor: {
+    brown: PALETTE.hairBrown,
+    black: PALETTE.avatarInk,
+    blonde: PALETTE.hairBlonde,
+    red: PALETTE.hairRed,
+    grey: PALETTE.hairGrey,
+  },
   eyes: ['default', 'happy', 'wink'],
   eyebrows: ['default', 'raised', 'angry'],
   mouth: ['smile', 'grin', 'serious', 'open'],
   accessory: ['none', 'glasses', 'sunglasses'],
   clothing: ['hoodie', 'shirt', 'sweater'],
-  clothingColor: { blue: '#3D6FB6', red: '#C8413B', green: '#3E8E5A', grey: '#7D7D7D', yellow: '#E5B63B' },
+  clothingColor: {
+    blue: PALETTE.clothingBlue,
+    red: PALETTE.clothingRed,
+    green: PALETTE.clothingGreen,
+    grey: PALETTE.clothingGrey,
+    yellow: PALETTE.clothingYellow,
+  },
   shape: ['circle', 'square', 'squircle'],
 } as const;
 
@@ -80,7 +99,7 @@ function Hair({ style, fill }: { style: string; fill: string }) {
 
 // Avatar art: the eyes' ink is the same on both themes.
 function Eyes({ style }: { style: string }) {
-  const ink = '#2B2B2B';
+  const ink = PALETTE.avatarInk;
   if (style === 'happy')
     return (
       <Path
@@ -114,12 +133,12 @@ function Eyebrows({ style }: { style: string }) {
       : style === 'angry'
         ? 'M37 35L47 38M53 38L63 35'
         : 'M37 36H47M53 36H63';
-  return <Path d={d} stroke="#3A2A20" strokeWidth={2.2} fill="none" strokeLinecap="round" />;
+  return <Path d={d} stroke={PALETTE.avatarBrows} strokeWidth={2.2} fill="none" strokeLinecap="round" />;
 }
 
 // Avatar art: the mouth's ink is the same on both themes.
 function Mouth({ style }: { style: string }) {
-  const ink = '#7A2E2E';
+  const ink = PALETTE.avatarMouth;
   if (style === 'grin') return <Path d="M40 53Q50 64 60 53Z" fill={ink} />;
   if (style === 'serious') return <Path d="M43 56H57" stroke={ink} strokeWidth={2.5} strokeLinecap="round" />;
   if (style === 'open') return <Ellipse cx={50} cy={56} rx={5} ry={4} fill={ink} />;
@@ -132,9 +151,23 @@ function Accessory({ style }: { style: string }) {
   const dark = style === 'sunglasses';
   return (
     <G>
-      <Circle cx={42} cy={43} r={6} fill={dark ? '#1F1F1F' : 'none'} stroke="#1F1F1F" strokeWidth={1.8} />
-      <Circle cx={58} cy={43} r={6} fill={dark ? '#1F1F1F' : 'none'} stroke="#1F1F1F" strokeWidth={1.8} />
-      <Path d="M48 43H52" stroke="#1F1F1F" strokeWidth={1.8} />
+      <Circle
+        cx={42}
+        cy={43}
+        r={6}
+        fill={dark ? PALETTE.avatarGlasses : 'none'}
+        stroke={PALETTE.avatarGlasses}
+        strokeWidth={1.8}
+      />
+      <Circle
+        cx={58}
+        cy={43}
+        r={6}
+        fill={dark ? PALETTE.avatarGlasses : 'none'}
+        stroke={PALETTE.avatarGlasses}
+        strokeWidth={1.8}
+      />
+      <Path d="M48 43H52" stroke={PALETTE.avatarGlasses} strokeWidth={1.8} />
     </G>
   );
 }
@@ -145,20 +178,20 @@ function Clothing({ style, fill }: { style: string; fill: string }) {
     return (
       <G>
         <Path d="M14 100C14 80 30 72 50 72S86 80 86 100Z" fill={fill} />
-        <Path d="M42 72L50 82L58 72Z" fill="white" />
+        <Path d="M42 72L50 82L58 72Z" fill={PALETTE.avatarSeams} />
       </G>
     );
   if (style === 'sweater')
     return (
       <G>
         <Path d="M14 100C14 80 30 72 50 72S86 80 86 100Z" fill={fill} />
-        <Path d="M40 73Q50 80 60 73" stroke="white" strokeWidth={3} fill="none" />
+        <Path d="M40 73Q50 80 60 73" stroke={PALETTE.avatarSeams} strokeWidth={3} fill="none" />
       </G>
     );
   return (
     <G>
       <Path d="M12 100C12 78 30 70 50 70S88 78 88 100Z" fill={fill} />
-      <Path d="M36 72Q50 86 64 72" stroke="white" strokeWidth={2} fill="none" />
+      <Path d="M36 72Q50 86 64 72" stroke={PALETTE.avatarSeams} strokeWidth={2} fill="none" />
     </G>
   );
 }
@@ -183,8 +216,8 @@ export function AvatarDrawing({
             <Rect x={0} y={0} width={100} height={100} />
           </ClipPath>
         </Defs>
-        {drawBackground && <Rect x={0} y={0} width={100} height={100} fill="#FFFFFF" />}
-        <ShapePath shape={shapeName} fill={circleColor ?? '#E3E3E3'} />
+        {drawBackground && <Rect x={0} y={0} width={100} height={100} fill={PALETTE.avatarGround} />}
+        <ShapePath shape={shapeName} fill={circleColor ?? PALETTE.lightGrey} />
         <G clipPath="url(#avatarShoulders)">
           <Clothing
             style={pick('clothing', record.clothing)}

@@ -18,6 +18,7 @@ import {
   timeValue,
   wallNow,
 } from './editorTimes';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 export interface EventColorEntry {
   name: string;
@@ -26,16 +27,16 @@ export interface EventColorEntry {
 
 // The colours a user picks for an event; stored with the event, so never themed.
 const COLOR_TABLE: [TextKey, string][] = [
-  ['MODULE_SCHEDULE_EVENT_COLOR_GREY', '#82828C'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_DARKGREEN', '#008A60'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_GREEN', '#97D15C'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_TURQUOISE', '#78DBDC'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_BLUE', '#88A9E9'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_YELLOW', '#FFC646'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_ORANGE', '#F79853'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_RED', '#FF4D6E'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_VIOLET', '#C883D8'],
-  ['MODULE_SCHEDULE_EVENT_COLOR_BORDEAUX', '#7A003F'],
+  ['MODULE_SCHEDULE_EVENT_COLOR_GREY', PALETTE.eventGrey],
+  ['MODULE_SCHEDULE_EVENT_COLOR_DARKGREEN', PALETTE.eventDarkGreen],
+  ['MODULE_SCHEDULE_EVENT_COLOR_GREEN', PALETTE.eventGreen],
+  ['MODULE_SCHEDULE_EVENT_COLOR_TURQUOISE', PALETTE.meetingTurquoise],
+  ['MODULE_SCHEDULE_EVENT_COLOR_BLUE', PALETTE.eventBlue],
+  ['MODULE_SCHEDULE_EVENT_COLOR_YELLOW', PALETTE.eventYellow],
+  ['MODULE_SCHEDULE_EVENT_COLOR_ORANGE', PALETTE.eventOrange],
+  ['MODULE_SCHEDULE_EVENT_COLOR_RED', PALETTE.eventRed],
+  ['MODULE_SCHEDULE_EVENT_COLOR_VIOLET', PALETTE.eventViolet],
+  ['MODULE_SCHEDULE_EVENT_COLOR_BORDEAUX', PALETTE.eventBordeaux],
 ];
 
 /** The ten event colours, labelled in the app's current language. */

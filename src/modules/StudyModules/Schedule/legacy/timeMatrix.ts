@@ -9,6 +9,7 @@ import { hexToRGB } from '@/core/utils';
 
 import type { ScheduleDaySection, ScheduleEvent } from '../daySections';
 import { utcDayKey } from '../daySections';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 export const SLOTS_PER_DAY = 288;
 export const CELL_HEIGHT = 50;
@@ -169,11 +170,11 @@ export function layoutDay(
 }
 
 // The stored event colours dark enough to carry a white title.
-const WHITE_TITLE = new Set(['#7A003F', '#82828C']);
+const WHITE_TITLE = new Set([PALETTE.eventBordeaux, PALETTE.eventGrey]);
 
 /** White on the two dark colours of the editor's table, in any letter case; dark grey on the rest. */
 export const titleColor = (color: string | null | undefined) =>
-  WHITE_TITLE.has((color ?? '').toUpperCase()) ? 'white' : '#4a4a4a';
+  WHITE_TITLE.has((color ?? '').toUpperCase()) ? PALETTE.eventTitleWhite : PALETTE.eventTitleDark;
 
 /** The box colour at opacity 0.8; grey where the event has no readable hex colour. */
 export const boxColor = ({ rgbValues }: Pick<LaidOutEvent, 'rgbValues'>) => {

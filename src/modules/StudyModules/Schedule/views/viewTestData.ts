@@ -1,5 +1,6 @@
 import type { CalendarEvent } from '../calendarEvents';
 import type { ScheduleEvent } from '../daySections';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 /** A calendar event with the fields the views read; times in the wall-clock UTC form. */
 export function calendarEvent(
@@ -16,7 +17,7 @@ export function calendarEvent(
     dtstart: start,
     dtend: end,
     location: null,
-    color: '#336699',
+    color: PALETTE.sampleEventBlue,
     organizer: { name: null },
     legacyEvent: { uuid: uid, start, end, allDay: false } as ScheduleEvent,
     ...extra,

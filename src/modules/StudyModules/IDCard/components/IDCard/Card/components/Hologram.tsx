@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { TYPE_SIZES, space } from '@kivora/ui';
 
 import { HologramMotion, updateInterval } from './hologramMotion';
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 const PICTURE = 500;
 const REST_X = -200;
@@ -18,12 +19,12 @@ function HoloPicture() {
     <Svg width={PICTURE} height={PICTURE}>
       <Defs>
         <LinearGradient id="holo" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#9be7ff" />
-          <Stop offset="0.2" stopColor="#e0b3ff" />
-          <Stop offset="0.4" stopColor="#ffd1a6" />
-          <Stop offset="0.6" stopColor="#b9ffc9" />
-          <Stop offset="0.8" stopColor="#a6c8ff" />
-          <Stop offset="1" stopColor="#ffb3d9" />
+          <Stop offset="0" stopColor={PALETTE.hologramBlue} />
+          <Stop offset="0.2" stopColor={PALETTE.hologramLilac} />
+          <Stop offset="0.4" stopColor={PALETTE.hologramPeach} />
+          <Stop offset="0.6" stopColor={PALETTE.hologramMint} />
+          <Stop offset="0.8" stopColor={PALETTE.hologramSky} />
+          <Stop offset="1" stopColor={PALETTE.hologramPink} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={PICTURE} height={PICTURE} fill="url(#holo)" />
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     // The badge's shadow is black on both themes, as on the printed card.
-    shadowColor: '#000',
+    shadowColor: PALETTE.hologramShadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', left: 0, top: 0, width: PICTURE, height: PICTURE },
   // The browser cannot shrink text to fit: there the word starts at the size that fits the window.
   valid: {
-    color: 'white',
+    color: PALETTE.hologramText,
     fontWeight: '800',
     fontSize: Platform.OS === 'web' ? TYPE_SIZES.title : TYPE_SIZES.hero,
     opacity: 0.95,
