@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { finishWebExport } from './exportWeb';
-import { firstScreenCacheKey, type FirstScreenVariant } from './firstScreen';
+import { firstScreenCacheKey, startScriptsFirst, type FirstScreenVariant } from './firstScreen';
 import { precacheManifest, serviceWorkerSource } from './serviceWorker';
 
 const PAGE = `<!doctype html><html><head><style id="expo-reset">#root{display:flex}</style>
@@ -141,5 +141,15 @@ describe('the web export’s first screen', () => {
     expect(firstScreenCacheKey(outDir, moved)).toBe(key);
     writeFileSync(join(outDir, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), 'changed()');
     expect(firstScreenCacheKey(outDir, moved)).not.toBe(key);
+  });
+
+  it('moves the deferred start scripts from the end of the body into the head, in their order', () => {
+    const scripts = '<script src="/a.js" defer></script><script src="/b.js" defer></script>';
+    const body = '<body><div id="root"></div><div id="boot-splash"></div><script>pick()</script>';
+    const moved = startScriptsFirst(
+      `<html><head><title>K</title></head>${body}\n    ${scripts}\n</body></html>`,
+    );
+    expect(moved).toBe(`<html><head><title>K</title>${scripts}\n  </head>${body}\n</body></html>`);
+    expect(startScriptsFirst(PAGE)).toBe(PAGE);
   });
 });

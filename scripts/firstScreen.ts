@@ -19,10 +19,12 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { de as germanSetup } from '../src/core/i18n/texts/setup';
 import { en as englishSetup } from '../src/core/i18n/texts/en/setup';
+
+import { inlineAssets } from './firstScreenAssets';
 
 /** The window sizes drawn: phones of the common widths and a tablet, upright. */
 export const FIRST_SCREEN_SIZES: readonly (readonly [number, number])[] = [
@@ -230,33 +232,16 @@ const ENTITIES: Record<string, string> = { quot: '"', amp: '&', lt: '<', gt: '>'
 const unescapeAttribute = (text: string) =>
   text.replace(/&(quot|amp|lt|gt|#39);/g, (_, name: string) => ENTITIES[name]);
 
+/** The texts a markup draws (its text nodes), for the fonts' glyphs. */
+const drawnText = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&#x([0-9a-f]+);/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
+    .replace(/&#(\d+);/g, (_, decimal: string) => String.fromCodePoint(Number(decimal)))
+    .replace(/&nbsp;/g, '\u00a0')
+    .replace(/&(quot|amp|lt|gt);/g, (_, name: string) => ENTITIES[name]);
+
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
-
-const ASSET_TYPES: Record<string, string> = {
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-};
-/** Files up to this size go into the style sheet as they are. */
-const INLINE_BYTES = 32 * 1024;
-const ASSET_URL = /url\((["']?)(\/assets\/[^"')]+)\1\)/g;
-
-/**
- * The picture's small fonts and pictures written into its style sheet: fetched, they would take the
- * browser's few connections to the host from the start scripts.
- */
-function inlineAssets(css: string, outDir: string): { css: string; inlined: Set<string> } {
-  const inlined = new Set<string>();
-  const text = css.replace(ASSET_URL, (whole, _quote: string, path: string) => {
-    const file = join(outDir, decodeURIComponent(path));
-    const type = ASSET_TYPES[extname(file)];
-    if (!type || !existsSync(file) || statSync(file).size > INLINE_BYTES) return whole;
-    inlined.add(path);
-    return `url("data:${type};base64,${readFileSync(file).toString('base64')}")`;
-  });
-  return { css: text, inlined };
-}
 
 /** The markup added to the page: the pictures in a template and the script that picks one. */
 export function firstScreenMarkup(variants: readonly FirstScreenVariant[], outDir?: string): string {
@@ -296,7 +281,9 @@ export function firstScreenMarkup(variants: readonly FirstScreenVariant[], outDi
     ...ordered,
     ...ownRules,
   ].join('\n');
-  const { css: sheet, inlined } = outDir ? inlineAssets(css, outDir) : { css, inlined: new Set<string>() };
+  const { css: sheet, inlined } = outDir
+    ? inlineAssets(css, outDir, drawnText(pictures))
+    : { css, inlined: new Set<string>() };
   // An image's hidden twin (kept for dragging and screen readers) would fetch what the sheet now holds.
   const shown = pictures.replace(/<img [^>]*src="([^"]+)"[^>]*>/g, (tag, src: string) =>
     inlined.has(src) ? '' : tag,
@@ -327,7 +314,28 @@ export function writeFirstScreen(outDir: string, variants: readonly FirstScreenV
   const splash = /<div id="boot-splash"[\s\S]*?<\/div>/.exec(page);
   if (!splash) throw new Error('the page has no boot splash to take the place of');
   const end = splash.index + splash[0].length;
-  writeFileSync(file, page.slice(0, end) + firstScreenMarkup(variants, outDir) + page.slice(end));
+  const written = page.slice(0, end) + firstScreenMarkup(variants, outDir) + page.slice(end);
+  writeFileSync(file, startScriptsFirst(written));
+}
+
+const DEFERRED_SCRIPT = /<script src="[^"]+" defer><\/script>/g;
+
+/**
+ * Moves the deferred start scripts from the end of the body into the head: they still run in their
+ * order once the page is parsed, but their requests leave before the pictures' bytes have arrived
+ * rather than after them, which on a slow line is the start's own time.
+ */
+export function startScriptsFirst(page: string): string {
+  const head = page.indexOf('</head>');
+  const body = page.indexOf('<body');
+  if (head < 0 || body < head) return page;
+  const late = page.slice(body).match(DEFERRED_SCRIPT) ?? [];
+  if (late.length === 0) return page;
+  const rest = page
+    .slice(body)
+    .replace(DEFERRED_SCRIPT, '')
+    .replace(/\n\s*\n(\s*<\/body>)/, '\n$1');
+  return `${page.slice(0, head)}${late.join('')}\n  ${page.slice(head, body)}${rest}`;
 }
 
 /**

@@ -4,10 +4,11 @@
  * exported, served on loopback and opened in turn, each in a fresh browser context: a new user's start
  * (the first visible text, which is the page's written first screen where it has one, the app's own
  * first text in the root, the first answered tap) and a returning user's (a stored configuration).
- * Not a test: it prints the medians, one throttled new user's start (served compressed), the main
- * bundles' gzip sizes and the ratios, the first visible text's last, and exits.
+ * Not a test: it prints the medians, those of a few throttled new users' starts (served compressed),
+ * the main bundles' gzip sizes and the ratios, the first visible text's last, and exits.
  *
- * BENCH_ROUNDS sets the rounds per app (default 15); BENCH_KEEP=1 keeps the exported builds;
+ * BENCH_ROUNDS sets the rounds per app (default 15), BENCH_THROTTLED_ROUNDS the throttled ones
+ * (default 3); BENCH_KEEP=1 keeps the exported builds;
  * BENCH_BASE names another checkout (with its node_modules) measured in alternation with this one.
  * The exports reuse the bundler's cache of the last run, with the development server on the last run's
  * port where it is free; a build that would call another address is exported again from an empty cache.
@@ -36,6 +37,7 @@ const { EARLY_LATE_MODULE } = require('../metro/startScripts');
 const ROOT = resolve(__dirname, '../..');
 const BLANK = join(__dirname, 'blank');
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
+const THROTTLED_ROUNDS = Number(process.env.BENCH_THROTTLED_ROUNDS) || 3;
 /** The bundler's cache of this benchmark's exports, kept from run to run. */
 const METRO_TEMP = join(tmpdir(), 'kivora-bench-start-metro');
 
@@ -262,10 +264,21 @@ async function main() {
       for (const build of builds)
         returning[build].push(await open(browser, urls[build], { returning: true }));
     }
-    // One at a time: a throttled start shares no CPU with another.
-    const throttled = {} as Record<Build, Sample>;
-    for (const build of builds)
-      throttled[build] = await open(browser, zippedUrls[build], { throttled: true });
+    // One at a time (a throttled start shares no CPU with another), the builds in alternation.
+    const throttledSamples = Object.fromEntries(builds.map((build) => [build, [] as Sample[]])) as Record<
+      Build,
+      Sample[]
+    >;
+    for (let i = 0; i < THROTTLED_ROUNDS; i += 1) {
+      for (const build of builds)
+        throttledSamples[build].push(await open(browser, zippedUrls[build], { throttled: true }));
+    }
+    const throttled = Object.fromEntries(
+      builds.map((build) => {
+        const of = (key: keyof Sample) => median(throttledSamples[build].map((sample) => sample[key]));
+        return [build, { visible: of('visible'), firstText: of('firstText'), tap: of('tap') }];
+      }),
+    ) as Record<Build, Pick<Sample, 'visible' | 'firstText' | 'tap'>>;
     const summary = (build: Build) => {
       const of = (key: keyof Sample, list = samples[build]) => median(list.map((sample) => sample[key]));
       return {
@@ -303,7 +316,7 @@ async function main() {
     console.log(
       `median of ${ROUNDS} cold starts each (new and returning user), Chromium, loopback\n` +
         `${builds.map(line).join('\n')}\n` +
-        `one new user's start, Fast 3G and 4x CPU, served compressed:\n${builds.map(throttledLine).join('\n')}\n` +
+        `median of ${THROTTLED_ROUNDS} new users' starts, Fast 3G and 4x CPU, served compressed:\n${builds.map(throttledLine).join('\n')}\n` +
         `own first text ratio: ${(a.firstText / b.firstText).toFixed(2)}x\n` +
         `first visible text ratio: ${(a.visible / b.visible).toFixed(2)}x`,
     );
