@@ -7,6 +7,9 @@ export {
   type CheckedDocument,
   type CheckedQueryOptions,
 } from './checkedQuery';
+export { COMPANY_DETAILS_FIELDS, COMPANY_DETAILS_FRAGMENT, COMPANY_SOURCE_FIELDS } from './companyDetails';
+export { CompanyFragment } from './companyFragment';
+export { COMPANY_SAVED_FRAGMENT, updateCompanySavedStateFragment } from './companySaved';
 export { createGraphQLClient, lazyGraphQLClient, type GraphQLClientOptions } from './client';
 export { deadlineLink } from './deadlineLink';
 export {
@@ -19,6 +22,7 @@ export {
   UserDataWithStatus,
   UserFollowFragment,
 } from './followDocuments';
+export { JobFragment } from './jobFragment';
 export { LUNCH_EVENT_FIELDS, LunchEventsData } from './lunchEventsFragment';
 export { MeetingsData } from './meetingsFragment';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';

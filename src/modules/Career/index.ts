@@ -71,19 +71,9 @@ export const careerFeature: FeatureManifest = {
 
 export type { PartnerBlogEntry } from './TRV/partnerFeedCards';
 
-// The feed spreads these fragments in its own documents.
-export {
-  CHANNEL_FRAGMENT as ChannelFragment,
-  CHANNEL_WITH_STATUS_FRAGMENT as ChannelWithStatusFragment,
-  COMPANY_DETAILS_FRAGMENT as CompanyDetailsFragment,
-  COMPANY_SAVED_FRAGMENT as CompanySavedFragment,
-  updateCompanySavedStateFragment,
-} from './documents/companyDocumentsV2';
-export { CompanyFragment } from './documents/companyFragment';
 // Of the feed's career cards, what their tests check apart from a card.
 export { updateFollowState } from './feedCards/companyFollow';
 export { calculateImageHeight, newlySeenCompanies } from './feedCards/companyCardMeasures';
-export { JobFragment } from './documents/jobDocuments';
 export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';
 export { SAVE_COMPANY_QUERY } from './documents/searchDocuments';
 // The company's introduction with following, which the feed's career promotion draws in its compact form.

@@ -1,23 +1,24 @@
 import { gql } from '@apollo/client';
 
-import { CHANNEL_FRAGMENT, CHANNEL_WITH_STATUS_FRAGMENT } from './channelDocuments';
-import { DETAILS_FIELDS, SOURCE_FIELDS } from './companyDetailsFields';
-import { DETAILS_COMPANY_QUERY_OPTIONS as V2_OPTIONS } from './companyDocumentsV2';
-import { COMPANY_SAVED_FRAGMENT, updateCompanySavedStateFragment } from './companySaved';
-
-export {
-  CHANNEL_FRAGMENT,
-  CHANNEL_WITH_STATUS_FRAGMENT,
+import {
+  COMPANY_DETAILS_FIELDS,
   COMPANY_SAVED_FRAGMENT,
-  updateCompanySavedStateFragment,
-};
+  COMPANY_SOURCE_FIELDS,
+  ChannelWithStatusFragment,
+} from '@/core/graphql';
+
+import { DETAILS_COMPANY_QUERY_OPTIONS as V2_OPTIONS } from './companyDocumentsV2';
+
+// Both versions of the company page's module offer the shared company selections with their own documents.
+export { CHANNEL_FRAGMENT, CHANNEL_WITH_STATUS_FRAGMENT } from './channelDocuments';
+export { COMPANY_SAVED_FRAGMENT, updateCompanySavedStateFragment } from '@/core/graphql';
 
 /** The first company page's record: the company with up to 200 job summaries. */
 export const DETAILS_COMPANY_QUERY = gql`
   query detailsCompanyData($id: ID!) {
     company(id: $id) {
       id
-      ...CompanySavedFragment${DETAILS_FIELDS}
+      ...CompanySavedFragment${COMPANY_DETAILS_FIELDS}
       jobs(pagination: { first: 200 }) {
         totalCount
         edges {
@@ -30,11 +31,11 @@ export const DETAILS_COMPANY_QUERY = gql`
             }
           }
         }
-      }${SOURCE_FIELDS}
+      }${COMPANY_SOURCE_FIELDS}
     }
   }
   ${COMPANY_SAVED_FRAGMENT}
-  ${CHANNEL_WITH_STATUS_FRAGMENT}
+  ${ChannelWithStatusFragment}
 `;
 
 /** The same binding as the current company page's, on this version's query. */

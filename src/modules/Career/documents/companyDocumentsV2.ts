@@ -1,33 +1,17 @@
 import { gql } from '@apollo/client';
 
+import { COMPANY_DETAILS_FRAGMENT, JobFragment } from '@/core/graphql';
+
 import { CompanyAnswerSchema } from '../data/careerAnswers';
 import type { QueryBinding } from '../data/queryBinding';
 
-import { CHANNEL_FRAGMENT, CHANNEL_WITH_STATUS_FRAGMENT } from './channelDocuments';
-import { DETAILS_FIELDS, SOURCE_FIELDS } from './companyDetailsFields';
-import { COMPANY_SAVED_FRAGMENT, updateCompanySavedStateFragment } from './companySaved';
-import { JobFragment } from './jobDocuments';
-
+// Both versions of the company page's module offer the shared company selections with their own documents.
+export { CHANNEL_FRAGMENT, CHANNEL_WITH_STATUS_FRAGMENT } from './channelDocuments';
 export {
-  CHANNEL_FRAGMENT,
-  CHANNEL_WITH_STATUS_FRAGMENT,
+  COMPANY_DETAILS_FRAGMENT,
   COMPANY_SAVED_FRAGMENT,
   updateCompanySavedStateFragment,
-};
-
-/** Everything the company page shows; the feed's career promotion reuses it. */
-export const COMPANY_DETAILS_FRAGMENT = gql`
-  fragment CompanyDetailsFragment on Company {
-    id
-    ...CompanySavedFragment${DETAILS_FIELDS}
-    jobs {
-      totalCount
-    }${SOURCE_FIELDS}
-    visible
-  }
-  ${COMPANY_SAVED_FRAGMENT}
-  ${CHANNEL_WITH_STATUS_FRAGMENT}
-`;
+} from '@/core/graphql';
 
 /** The company of the company page. */
 export const DETAILS_COMPANY_QUERY = gql`

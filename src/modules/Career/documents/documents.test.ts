@@ -3,12 +3,12 @@ import { join } from 'node:path';
 
 import { Kind, print, validate, visit, type DocumentNode } from 'graphql';
 
+import * as companyFragment from '@/core/graphql/companyFragment';
 import { setupDevServer } from '@test/devServer';
 
 import * as channels from './channelDocuments';
 import * as companyV1 from './companyDocuments';
 import * as companyV2 from './companyDocumentsV2';
-import * as companyFragment from './companyFragment';
 import * as counts from './countDocuments';
 import * as favorites from './favoritesDocuments';
 import * as jobs from './jobDocuments';
@@ -20,6 +20,7 @@ const dev = setupDevServer();
 
 const modules: Record<string, [Record<string, unknown>, string[]]> = {
   channelDocuments: [channels, ['CHANNEL_FRAGMENT', 'CHANNEL_WITH_STATUS_FRAGMENT']],
+  // The company selection lives with the shared GraphQL selections; its golden stays with the others.
   companyFragment: [companyFragment, ['CompanyFragment']],
   savedCareerItems: [savedItems, ['SAVED_CAREER_ITEMS_QUERY']],
   jobDocuments: [

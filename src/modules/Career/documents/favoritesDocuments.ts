@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
-import { JobFragment } from './jobDocuments';
+import { JobFragment } from '@/core/graphql';
+
 import { SAVED_CAREER_ITEMS_QUERY } from './savedCareerItems';
 
 /** The saved jobs and companies: the very text of the saved-items query, so both read one answer. */

@@ -1,84 +1,12 @@
 import { gql } from '@apollo/client';
 
+import { CompanyFragment, JobFragment } from '@/core/graphql';
+
 import { JobAnswerSchema } from '../data/careerAnswers';
 import type { QueryBinding } from '../data/queryBinding';
 
-import { CompanyFragment } from './companyFragment';
-
-/** A job with its company, its application form and its description. */
-export const JobFragment = gql`
-  fragment JobFragment on Job {
-    id
-    title
-    type
-    saved
-    payload {
-      applicationId
-    }
-    address {
-      city
-      name
-      geoPoint {
-        lng
-        lat
-      }
-    }
-    logo {
-      medium
-      small
-      sjToken
-      thumbnail
-      dominantColor
-    }
-    company {
-      ...CompanyFragment
-    }
-    contactType
-    applicationFields {
-      label
-      prompt
-      inputs {
-        label
-        customLabel {
-          en
-          de
-        }
-        type
-        key
-        values {
-          en {
-            label
-            key
-          }
-          de {
-            label
-            key
-          }
-        }
-        dataSet
-        optional
-        dontSave
-      }
-    }
-    summary
-    sections {
-      title
-      bullets
-      description
-    }
-    source {
-      id
-      uri
-      image {
-        medium
-      }
-    }
-    link
-    remote
-    remoteOptional
-  }
-  ${CompanyFragment}
-`;
+// The job pages' module offers the shared job selection with its own documents.
+export { JobFragment } from '@/core/graphql';
 
 /** The whole job of a job page. */
 export const DETAILS_JOB_QUERY = gql`

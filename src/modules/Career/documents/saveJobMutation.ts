@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { JobFragment } from './jobDocuments';
+import { JobFragment } from '@/core/graphql';
 
 /** Saves (true) or removes (false) a job from its heart. */
 export const SAVE_JOB_MUTATION = gql`

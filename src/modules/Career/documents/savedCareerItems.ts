@@ -1,7 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { CompanyFragment } from './companyFragment';
-import { JobFragment } from './jobDocuments';
+import { CompanyFragment, JobFragment } from '@/core/graphql';
 
 /** The user's saved jobs and followed companies; one cached answer that every heart keeps current. */
 export const SAVED_CAREER_ITEMS_QUERY = gql`

@@ -1,7 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { CompanyFragment } from './companyFragment';
-import { JobFragment } from './jobDocuments';
+import { CompanyFragment, JobFragment } from '@/core/graphql';
 
 // The connection fragments stay inside this module: the queries carry them. Both connections
 // answer the filters on offer, the count and the page after their edges.

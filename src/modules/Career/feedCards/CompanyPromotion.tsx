@@ -1,4 +1,3 @@
-import { useMutation } from '@apollo/client/react';
 import {
   ProgressiveImage,
   Touchable,
@@ -14,20 +13,17 @@ import { useContext, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/routeParams';
-import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { impactLight } from '@/core/native/haptics';
-import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
-import { SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
 
 import type { CardProps } from '@/core/feed/cardProps';
 import type { FeedItem } from '@/core/feed/feedItem';
-import { reportAdvertClick, trackV2 } from '@/core/feed/advertTracking';
+import { reportAdvertClick } from '@/core/feed/advertTracking';
 import { BasicCard } from '@/core/feed/cardChrome';
 import { calculateImageHeight, type HeaderImage } from './companyCardMeasures';
 import { updateFollowState, type CompanyAuthor } from './companyFollow';
+import { useCompanySave } from './useCompanySave';
 import { FindOutMore } from '@/core/feed/FindOutMore';
 import { PromotionBadge } from '@/core/feed/PromotionBadge';
 
@@ -58,7 +54,7 @@ export function CompanyPromotion(props: CardProps) {
   const windowWidth = useWindowWidth();
   const { theme } = useTheme();
   const styles = useMemo(() => promotionStyles(theme), [theme]);
-  const [saveCompany] = useMutation(SAVE_COMPANY_QUERY);
+  const saveCompany = useCompanySave();
   const data = (item.data ?? {}) as { badgeTitle?: string | null; company?: PromotedCompany | null };
   const company = data.company;
   const saved = company?.saved === true;
@@ -75,25 +71,9 @@ export function CompanyPromotion(props: CardProps) {
 
   const toggleFollow = () => {
     if (!company) return;
-    const status = !saved;
-    impactLight();
-    saveCompany({
-      variables: { id: company.id, status },
-      optimisticResponse: {
-        __typename: 'Mutation',
-        saveCompany: { ...company, __typename: 'Company', saved: status },
-      },
-      refetchQueries: [{ query: SAVED_CAREER_ITEMS_QUERY }],
-      update: (cache, { data: answer }) => {
-        const record = (answer as { saveCompany?: { id?: string; saved?: boolean } } | null | undefined)
-          ?.saveCompany;
-        if (record?.id)
-          updateFollowState(cache, item.author as CompanyAuthor | null, record.id, record.saved === true);
-      },
-    }).catch(() => undefined);
-    trackV2(context, saved ? EVENT_CAREER_REMOVE_FAV_COMPANY : EVENT_CAREER_SET_FAV_COMPANY, {
-      company_id: company.id,
-    });
+    saveCompany(company, !saved, (cache, id, state) =>
+      updateFollowState(cache, item.author as CompanyAuthor | null, id, state),
+    );
     advertClick('follow_company');
   };
 

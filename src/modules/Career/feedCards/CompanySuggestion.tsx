@@ -1,4 +1,3 @@
-import { useMutation } from '@apollo/client/react';
 import {
   ProgressiveImage,
   Touchable,
@@ -14,22 +13,16 @@ import {
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
-import {
-  EVENT_CAREER_REMOVE_FAV_COMPANY,
-  EVENT_CAREER_SET_FAV_COMPANY,
-  EVENT_FEED_COMP_REC_CAROUSEL_SEEN,
-} from '@/core/analytics/events';
+import { EVENT_FEED_COMP_REC_CAROUSEL_SEEN } from '@/core/analytics/events';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { impactLight } from '@/core/native/haptics';
-import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
-import { SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
 
 import type { CardProps } from '@/core/feed/cardProps';
 import { trackV2 } from '@/core/feed/advertTracking';
 import { newlySeenCompanies } from './companyCardMeasures';
 import { writeCompanySaved } from './companyFollow';
+import { useCompanySave } from './useCompanySave';
 import { FollowButton } from '@/core/feed/FollowButton';
 import { FOLLOW_ITEM_MARGIN } from '@/core/feed/cardConstants';
 
@@ -82,32 +75,12 @@ export function CompanySuggestionItem({
 }: CompanySuggestionItemProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
-  const context = useContext(AppContext);
   const styles = useMemo(() => tileStyles(theme), [theme]);
-  const [saveCompany] = useMutation(SAVE_COMPANY_QUERY);
+  const saveCompany = useCompanySave();
   const width = bigMode ? windowWidth - 2 * FOLLOW_ITEM_MARGIN : COMPANY_ITEM_WIDTH;
   const press = () => (onItemClick ? onItemClick(item) : openCompany(navigation as Navigator, item));
 
-  const toggleFollow = (status: boolean) => {
-    const wasFollowing = item.saved === true;
-    impactLight();
-    saveCompany({
-      variables: { id: item.id, status },
-      optimisticResponse: {
-        __typename: 'Mutation',
-        saveCompany: { ...item, __typename: 'Company', saved: status },
-      },
-      refetchQueries: [{ query: SAVED_CAREER_ITEMS_QUERY }],
-      update: (cache, { data }) => {
-        const answer = (data as { saveCompany?: { id?: string; saved?: boolean } } | null | undefined)
-          ?.saveCompany;
-        if (answer?.id) writeCompanySaved(cache, answer.id, answer.saved === true);
-      },
-    }).catch(() => undefined);
-    trackV2(context, wasFollowing ? EVENT_CAREER_REMOVE_FAV_COMPANY : EVENT_CAREER_SET_FAV_COMPANY, {
-      company_id: item.id,
-    });
-  };
+  const toggleFollow = (status: boolean) => saveCompany(item, status, writeCompanySaved);
 
   const header = item.header;
   const line = item.statement || item.industry;

@@ -18,12 +18,12 @@ import { EVENT_CAREER_REMOVE_FAV_JOB, EVENT_CAREER_SET_FAV_JOB } from '@/core/an
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { impactLight } from '@/core/native/haptics';
-import { JobFragment } from '../documents/jobDocuments';
 import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
 
 import type { CardProps } from '@/core/feed/cardProps';
 import { DEFAULT_MARGIN, JOB_LISTING_HEIGHT } from '@/core/feed/cardConstants';
 import { reportAdvertClick, trackV2, type TrackingContext } from '@/core/feed/advertTracking';
+import { JobFragment } from '@/core/graphql';
 import { BasicCard } from '@/core/feed/cardChrome';
 import { FIND_OUT_MORE_HEIGHT, FindOutMore } from '@/core/feed/FindOutMore';
 

@@ -1,8 +1,7 @@
-import { UserFollowFragment } from '@/core/graphql';
+import { CompanyFragment, UserFollowFragment } from '@/core/graphql';
 import type { ApolloCache } from '@apollo/client';
 
 import { writeFeedUserFollow, type FeedUser } from '../company/follow';
-import { CompanyFragment } from '../documents/companyFragment';
 
 /** A company's feed profile as a post's author carries it. */
 export type CompanyAuthor = FeedUser;

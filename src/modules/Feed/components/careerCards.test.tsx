@@ -17,15 +17,15 @@ import {
   EVENT_FEED_COMP_REC_CAROUSEL_SEEN,
 } from '@/core/analytics/events';
 import * as editions from '@/core/constants/extraConfig';
-import { createCache, createGraphQLClient, UserFollowFragment } from '@/core/graphql';
-import { AppContext, type AppContextValue } from '@/core/session';
 import {
-  calculateImageHeight,
   ChannelWithStatusFragment,
   CompanyFragment,
-  newlySeenCompanies,
-  updateFollowState,
-} from '@/modules/Career';
+  createCache,
+  createGraphQLClient,
+  UserFollowFragment,
+} from '@/core/graphql';
+import { AppContext, type AppContextValue } from '@/core/session';
+import { calculateImageHeight, newlySeenCompanies, updateFollowState } from '@/modules/Career';
 import { appFeatureHooks } from '@test/featureStore';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { renderWithProviders } from '@test/renderWithProviders';

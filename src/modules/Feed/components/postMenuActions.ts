@@ -1,8 +1,7 @@
-import { UserDataWithStatus } from '@/core/graphql';
+import { updateCompanySavedStateFragment, UserDataWithStatus } from '@/core/graphql';
 import { gql, type ApolloCache, type ApolloClient } from '@apollo/client';
 
 import { t } from '@/core/i18n';
-import { updateCompanySavedStateFragment } from '@/modules/Career';
 
 import { myFeedQuery, studentCouncilFeedQuery, universityFeedQuery } from '../data/feedDocuments';
 import type { FeedItem } from '../data/feedItem';

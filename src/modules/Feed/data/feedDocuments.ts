@@ -1,7 +1,12 @@
 import { gql } from '@apollo/client';
 
-import { LunchEventsData, MeetingsData, UserDataWithStatus } from '@/core/graphql';
-import { CompanyDetailsFragment, CompanyFragment } from '@/modules/Career';
+import {
+  COMPANY_DETAILS_FRAGMENT,
+  CompanyFragment,
+  LunchEventsData,
+  MeetingsData,
+  UserDataWithStatus,
+} from '@/core/graphql';
 
 import { AdPostData } from '../cards/displayAdFragments';
 import { FollowSuggestionData } from '../cards/followSuggestionFragments';
@@ -105,7 +110,7 @@ export const myFeedQuery = gql`
   ${LunchEventsData}
   ${MeetingsData}
   ${CompanyFragment}
-  ${CompanyDetailsFragment}
+  ${COMPANY_DETAILS_FRAGMENT}
 `;
 
 export const universityFeedQuery = gql`

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { CompanyFragment, JobFragment } from '@/modules/Career';
+import { CompanyFragment, JobFragment } from '@/core/graphql';
 
 import { FooterLikes, FooterTags } from '../components/footerFragments';
 import { HeaderData } from '../components/headerFragments';

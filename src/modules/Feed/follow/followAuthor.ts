@@ -1,9 +1,8 @@
-import { UserFollowFragment } from '@/core/graphql';
+import { updateCompanySavedStateFragment, UserFollowFragment } from '@/core/graphql';
 import type { ApolloCache, ApolloClient } from '@apollo/client';
 
 import { t } from '@/core/i18n';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
-import { updateCompanySavedStateFragment } from '@/modules/Career';
 
 import { changeFollowMutation } from '../data/feedDocuments';
 

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-/** A company as lists and cards show it. */
+/** A company as lists and cards show it; the feed's career cards spread it as the career pages do. */
 export const CompanyFragment = gql`
   fragment CompanyFragment on Company {
     id

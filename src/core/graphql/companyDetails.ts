@@ -1,7 +1,13 @@
-// The company page's fields, which both versions of its documents select in this order: the first
-// run from `aboutUs` to `ratings`, then the job selection of each version, then `source`.
+import { gql } from '@apollo/client';
 
-export const DETAILS_FIELDS = `
+import { COMPANY_SAVED_FRAGMENT } from './companySaved';
+import { ChannelWithStatusFragment } from './followDocuments';
+
+// The company page's fields, which both versions of its documents select in this order: the first
+// run from `aboutUs` to `ratings`, then the job selection of each version, then `source`. The feed's
+// career promotion spreads the details fragment too, so they live here.
+
+export const COMPANY_DETAILS_FIELDS = `
     aboutUs
     yearOfFoundation
     employees
@@ -98,10 +104,24 @@ export const DETAILS_FIELDS = `
       }
     }`;
 
-export const SOURCE_FIELDS = `
+export const COMPANY_SOURCE_FIELDS = `
     source {
       uri
       image {
         medium
       }
     }`;
+
+/** Everything the company page shows; the feed's career promotion reuses it. */
+export const COMPANY_DETAILS_FRAGMENT = gql`
+  fragment CompanyDetailsFragment on Company {
+    id
+    ...CompanySavedFragment${COMPANY_DETAILS_FIELDS}
+    jobs {
+      totalCount
+    }${COMPANY_SOURCE_FIELDS}
+    visible
+  }
+  ${COMPANY_SAVED_FRAGMENT}
+  ${ChannelWithStatusFragment}
+`;

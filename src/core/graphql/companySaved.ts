@@ -1,6 +1,9 @@
 import { gql, type ApolloCache } from '@apollo/client';
 
-/** Whether the user keeps the company among the saved ones. */
+/**
+ * Whether the user keeps the company among the saved ones. Following a company's author in the feed
+ * writes it as the career pages do.
+ */
 export const COMPANY_SAVED_FRAGMENT = gql`
   fragment CompanySavedFragment on Company {
     id
