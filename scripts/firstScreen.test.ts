@@ -68,8 +68,8 @@ describe('the web export’s first screen', () => {
       /^<style id="first-screen-style">([\s\S]*?)<\/style>([\s\S]*)$/.exec(template) ?? [];
     // Beside the root, after the splash it takes the place of.
     expect(html.indexOf('<template')).toBeGreaterThan(html.indexOf('id="boot-splash"'));
-    expect(pictures).toContain('data-variant="de-light-390x844"');
-    expect(pictures).toContain('data-variant="de-dark-390x844"');
+    // The light and dark pictures here differ in nothing but their background: one markup for both.
+    expect(pictures).toContain('data-variant="de-light-390x844 de-dark-390x844"');
     expect(pictures).not.toMatch(/<script|\sid=|data-testid/);
     // Every rule of the pictures' own under their element: the page reset and the fonts as they are.
     const rules = css.split('\n');
@@ -151,5 +151,31 @@ describe('the web export’s first screen', () => {
     );
     expect(moved).toBe(`<html><head><title>K</title>${scripts}\n  </head>${body}\n</body></html>`);
     expect(startScriptsFirst(PAGE)).toBe(PAGE);
+  });
+
+  it('shares one markup among pictures that differ only in their own styles, each keeping its own', () => {
+    const sized = (width: number, text = 'Daten werden geladen') =>
+      picture({
+        width,
+        height: 800,
+        html: `<div class="css-g5y9jx" style="width: ${width}px;"><div style="color: red;">${text}</div></div>`,
+      });
+    drawn([sized(360), sized(375), sized(390, 'Loading')]);
+    finishWebExport(outDir, env);
+    const html = page();
+    expect(html.match(/data-variant="[^"]*"/g)).toEqual([
+      'data-variant="de-light-360x800 de-light-375x800"',
+      'data-variant="de-light-390x800"',
+    ]);
+    expect(html).toContain(
+      '<div class="css-g5y9jx" data-s="0"><div data-s="1">Daten werden geladen</div></div>',
+    );
+    for (const rule of [
+      '#first-screen.v-de-light-360x800 [data-s="0"]{width: 360px;}',
+      '#first-screen.v-de-light-375x800 [data-s="0"]{width: 375px;}',
+      '#first-screen [data-s="1"]{color: red;}',
+      '#first-screen [data-s="2"]{width: 390px;}',
+    ])
+      expect(html).toContain(rule);
   });
 });

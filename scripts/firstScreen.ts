@@ -220,10 +220,11 @@ if(!t||!s||localStorage.getItem('${STORED_CONFIG_KEY}')!==null)return;
 var l=location;if((l.pathname!=='/'&&l.pathname!=='/index.html')||l.search||l.hash)return;
 var n=navigator,tag=(n.languages&&n.languages[0])||n.language||Intl.DateTimeFormat().resolvedOptions().locale||'';
 var scheme=matchMedia('(prefers-color-scheme: dark)').matches?'dark':'light';
-var v=t.content.querySelector('[data-variant="'+(/^de/i.test(tag)?'de':'en')+'-'+scheme+'-'+innerWidth+'x'+innerHeight+'"]');
+var key=(/^de/i.test(tag)?'de':'en')+'-'+scheme+'-'+innerWidth+'x'+innerHeight,c=t.content.children,v=null;
+for(var i=0;i<c.length&&!v;i++)if((' '+c[i].getAttribute('data-variant')+' ').indexOf(' '+key+' ')>=0)v=c[i];
 if(!v)return;
 document.head.appendChild(t.content.querySelector('style'));
-var d=document.createElement('div');d.id='${FIRST_SCREEN_ID}';d.className=scheme;d.setAttribute('aria-hidden','true');
+var d=document.createElement('div');d.id='${FIRST_SCREEN_ID}';d.className=scheme+' v-'+key;d.setAttribute('aria-hidden','true');
 while(v.firstChild)d.appendChild(v.firstChild);
 s.replaceWith(d);
 }catch(e){}})();`;
@@ -243,6 +244,55 @@ const drawnText = (html: string) =>
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 
+const STYLE_SLOT = '\u0000';
+
+/**
+ * The pictures as few markups as they take: pictures that differ only in their elements' own styles
+ * (the phone sizes do) share one markup, listed under all their keys. The own styles become rules of one
+ * attribute each, last, so that they win over the library's rules as the inline styles did; a style that
+ * differs between the pictures of one markup gets a rule per picture, under the picture's class.
+ */
+function groupedPictures(variants: readonly FirstScreenVariant[]): { pictures: string; ownRules: string[] } {
+  const groups = new Map<string, { keys: string[]; styles: string[][] }>();
+  for (const variant of variants) {
+    const styles: string[] = [];
+    const skeleton = variant.html.replace(/ style="([^"]*)"/g, (_, style: string) => {
+      styles.push(unescapeAttribute(style));
+      return STYLE_SLOT;
+    });
+    const group = groups.get(skeleton) ?? { keys: [], styles: [] };
+    group.keys.push(variantKey(variant));
+    group.styles.push(styles);
+    groups.set(skeleton, group);
+  }
+  const ids = new Map<string, number>();
+  const ownRules: string[] = [];
+  const idOf = (key: string, rules: (id: number) => string[]) => {
+    let id = ids.get(key);
+    if (id === undefined) {
+      id = ids.size;
+      ids.set(key, id);
+      ownRules.push(...rules(id));
+    }
+    return id;
+  };
+  const pictures = [...groups].map(([skeleton, { keys, styles }]) => {
+    let slot = 0;
+    const html = skeleton.replace(new RegExp(STYLE_SLOT, 'g'), () => {
+      const texts = styles.map((list) => list[slot]);
+      slot += 1;
+      const id = texts.every((text) => text === texts[0])
+        ? idOf(texts[0], (n) => [`#${FIRST_SCREEN_ID} [data-s="${n}"]{${texts[0]}}`])
+        : idOf(JSON.stringify([keys, texts]), (n) =>
+            texts.map((text, i) => `#${FIRST_SCREEN_ID}.v-${keys[i]} [data-s="${n}"]{${text}}`),
+          );
+      return ` data-s="${id}"`;
+    });
+    return `<div data-variant="${keys.join(' ')}">${html}</div>`;
+  });
+  return { pictures: pictures.join(''), ownRules };
+}
+
 /** The markup added to the page: the pictures in a template and the script that picks one. */
 export function firstScreenMarkup(variants: readonly FirstScreenVariant[], outDir?: string): string {
   // One sheet for all pictures, in the styling library's group order (its shorthands rely on it).
@@ -259,20 +309,7 @@ export function firstScreenMarkup(variants: readonly FirstScreenVariant[], outDi
     const drawn = variants.find((variant) => variant.scheme === scheme);
     return drawn ? [`#${FIRST_SCREEN_ID}.${scheme}{background:${drawn.background}}`] : [];
   });
-  // The elements' own styles, shared by many elements and pictures, as rules of one attribute each;
-  // last, so that they win over the library's rules as the inline styles did.
-  const own = new Map<string, number>();
-  const pictures = variants
-    .map((variant) => {
-      const html = variant.html.replace(/ style="([^"]*)"/g, (_, style: string) => {
-        const text = unescapeAttribute(style);
-        if (!own.has(text)) own.set(text, own.size);
-        return ` data-s="${own.get(text)}"`;
-      });
-      return `<div data-variant="${variantKey(variant)}">${html}</div>`;
-    })
-    .join('');
-  const ownRules = [...own].map(([text, n]) => `#${FIRST_SCREEN_ID} [data-s="${n}"]{${text}}`);
+  const { pictures, ownRules } = groupedPictures(variants);
   const css = [
     ...unique(variants.map((variant) => variant.reset)),
     ...unique(variants.map((variant) => variant.fonts)),
