@@ -71,6 +71,10 @@ describe('the web export’s first screen', () => {
     // The light and dark pictures here differ in nothing but their background: one markup for both.
     expect(pictures).toContain('data-variant="de-light-390x844 de-dark-390x844"');
     expect(pictures).not.toMatch(/<script|\sid=|data-testid/);
+    // Class names of its own, which the rules the app adds as it starts never match.
+    expect(pictures).toContain('class="fs-css-g5y9jx fs-r-13awgt0"');
+    expect(css).toContain('#first-screen .fs-css-g5y9jx,#first-screen .fs-css-146c3p1{ display: flex; }');
+    expect(css).toContain('@media (min-width: 600px) {#first-screen .fs-r-13awgt0{ flex: 2 1 0%; }}');
     // Every rule of the pictures' own under their element: the page reset and the fonts as they are.
     const rules = css.split('\n');
     expect(rules).toEqual(
@@ -81,7 +85,7 @@ describe('the web export’s first screen', () => {
       for (const selector of selectors.split(',')) expect(selector.trim()).toMatch(/^#first-screen(\.|\s|$)/);
     }
     // In the style sheet's group order, which its shorthands rely on; the elements' own styles last.
-    expect(css.indexOf('.css-g5y9jx')).toBeLessThan(css.indexOf('.r-13awgt0'));
+    expect(css.indexOf('.fs-css-g5y9jx')).toBeLessThan(css.indexOf('.fs-r-13awgt0'));
     expect(pictures).not.toContain('style=');
     expect(rules.slice(-2)).toEqual([
       '#first-screen [data-s="0"]{width: 390px;}',
@@ -168,7 +172,7 @@ describe('the web export’s first screen', () => {
       'data-variant="de-light-390x800"',
     ]);
     expect(html).toContain(
-      '<div class="css-g5y9jx" data-s="0"><div data-s="1">Daten werden geladen</div></div>',
+      '<div class="fs-css-g5y9jx" data-s="0"><div data-s="1">Daten werden geladen</div></div>',
     );
     for (const rule of [
       '#first-screen.v-de-light-360x800 [data-s="0"]{width: 360px;}',

@@ -144,6 +144,22 @@ const TAKE_PICTURE = `(() => {
 })()`;
 
 /** The selector list of a rule's text scoped to the picture's element (at-rules inside kept whole). */
+/**
+ * The pictures' class names, apart from the app's: the rules the app adds as it starts then neither
+ * match the picture nor make the browser look at its elements again.
+ */
+const ownClasses = (selector: string) => selector.replace(/\.(?=-?[A-Za-z_])/g, '.fs-');
+const ownClassList = (html: string) =>
+  html.replace(
+    / class="([^"]*)"/g,
+    (_, names: string) =>
+      ` class="${names
+        .split(/\s+/)
+        .filter(Boolean)
+        .map((name) => `fs-${name}`)
+        .join(' ')}"`,
+  );
+
 export function scopeRule(text: string): string {
   if (text.startsWith('@keyframes') || text.startsWith('@-webkit-keyframes')) return text;
   const media = /^(@media[^{]*)\{([\s\S]*)\}$/.exec(text);
@@ -152,7 +168,7 @@ export function scopeRule(text: string): string {
   const selectors = text
     .slice(0, brace)
     .split(',')
-    .map((selector) => `#${FIRST_SCREEN_ID} ${selector.trim()}`)
+    .map((selector) => `#${FIRST_SCREEN_ID} ${ownClasses(selector.trim())}`)
     .join(',');
   return `${selectors}${text.slice(brace)}`;
 }
@@ -256,7 +272,7 @@ function groupedPictures(variants: readonly FirstScreenVariant[]): { pictures: s
   const groups = new Map<string, { keys: string[]; styles: string[][] }>();
   for (const variant of variants) {
     const styles: string[] = [];
-    const skeleton = variant.html.replace(/ style="([^"]*)"/g, (_, style: string) => {
+    const skeleton = ownClassList(variant.html).replace(/ style="([^"]*)"/g, (_, style: string) => {
       styles.push(unescapeAttribute(style));
       return STYLE_SLOT;
     });
