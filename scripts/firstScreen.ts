@@ -143,7 +143,6 @@ const TAKE_PICTURE = `(() => {
   return { html, background: getComputedStyle(document.body).backgroundColor, rules, reset, fonts };
 })()`;
 
-/** The selector list of a rule's text scoped to the picture's element (at-rules inside kept whole). */
 /**
  * The pictures' class names, apart from the app's: the rules the app adds as it starts then neither
  * match the picture nor make the browser look at its elements again.
@@ -160,6 +159,10 @@ const ownClassList = (html: string) =>
         .join(' ')}"`,
   );
 
+/**
+ * The selector list of a rule's text scoped to the picture's element, under the picture's own class
+ * names (at-rules inside kept whole).
+ */
 export function scopeRule(text: string): string {
   if (text.startsWith('@keyframes') || text.startsWith('@-webkit-keyframes')) return text;
   const media = /^(@media[^{]*)\{([\s\S]*)\}$/.exec(text);
